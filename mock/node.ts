@@ -1,0 +1,5 @@
+import { setupServer } from 'msw/node'
+import { handlers } from './msw'
+
+export const fakeServer = setupServer(...handlers)
+export { fake } from './control'

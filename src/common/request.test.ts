@@ -1,0 +1,196 @@
+import { describe, expect, it, vi } from 'vitest'
+import { fake } from '@mock/node'
+import { flush, openApp, useFakeClock, advance } from '@test/app'
+import { currentPages, dialogState, getText, setItem, removeItem } from '@/runtime'
+import { globalAjaxNoToken, globalAjaxwithPost, globalAjaxWithGet, RESEND_PAUSES_MS, type ServerReply } from './request'
+
+type Fn = typeof globalAjaxwithPost
+
+const fns: [string, Fn, 'POST' | 'GET'][] = [
+  ['globalAjaxwithPost', globalAjaxwithPost, 'POST'],
+  ['globalAjaxWithGet', globalAjaxWithGet, 'GET'],
+  ['globalAjaxNoToken', globalAjaxNoToken, 'POST'],
+]
+
+/** What each function does with each code: handler reached, dialog text, sign-in page, toast. */
+const table: {
+  code: number | string
+  post: 'handler' | 'dialog' | 'login'
+  get: 'handler' | 'unauthorised'
+  noToken: 'handler' | 'dialog' | 'dialog+login' | 'toast+handler'
+}[] = [
+  { code: 200, post: 'handler', get: 'handler', noToken: 'handler' },
+  { code: '200', post: 'handler', get: 'handler', noToken: 'handler' },
+  { code: 0, post: 'handler', get: 'handler', noToken: 'handler' },
+  { code: -2, post: 'dialog', get: 'handler', noToken: 'dialog' },
+  { code: '-2', post: 'dialog', get: 'handler', noToken: 'dialog' },
+  { code: 100, post: 'login', get: 'handler', noToken: 'dialog+login' },
+  { code: '100', post: 'login', get: 'handler', noToken: 'dialog+login' },
+  { code: 401, post: 'handler', get: 'unauthorised', noToken: 'handler' },
+  { code: 500, post: 'handler', get: 'handler', noToken: 'toast+handler' },
+]
+
+describe('request functions by reply code', () => {
+  for (const row of table) {
+    for (const [name, fn, method] of fns) {
+      for (const token of ['tok-1', null]) {
+        it(`${name} answered ${JSON.stringify(row.code)}, ${token ? 'with' : 'without'} a token`, async () => {
+          const app = await openApp('/pages/safe/safe')
+          if (token) setItem('token', token)
+          else removeItem('token')
+          fake.reply('mall/tjGoods', { code: row.code, msg: '提示文字', data: { token: 'new-tok' } })
+          const handler = vi.fn()
+          const onNoReply = vi.fn()
+          const reached = await fn('mall/tjGoods', { page: 1, ids: [12, 57] }, handler, { onNoReply })
+          await flush()
+
+          const sent = fake.last('mall/tjGoods')!
+          expect(sent.method).toBe(method)
+          expect(sent.fields).toEqual({ page: '1', ids: '12,57' })
+          if (name === 'globalAjaxNoToken') expect(sent.token).toBeUndefined()
+          else expect(sent.token).toBe(token ?? '')
+          expect(sent.headers['content-type']).toBe(
+            method === 'POST' ? 'application/x-www-form-urlencoded;charset=UTF-8' : 'application/x-www-form-urlencoded',
+          )
+
+          const outcome = name === 'globalAjaxwithPost' ? row.post : name === 'globalAjaxWithGet' ? row.get : row.noToken
+          const handled = outcome.includes('handler')
+          expect(handler).toHaveBeenCalledTimes(handled ? 1 : 0)
+          expect(reached).toBe(handled)
+          expect(onNoReply).toHaveBeenCalledTimes(handled ? 0 : 1)
+          if (handled) expect((handler.mock.calls[0][0] as ServerReply).code).toBe(Number(row.code))
+
+          const modalText = dialogState.modals.map((m) => m.content).join('|')
+          if (outcome.startsWith('dialog')) expect(modalText).toBe('提示文字')
+          else if (outcome === 'unauthorised') expect(modalText).toBe('此方法无需授权,请联系管理员')
+          else expect(modalText).toBe('')
+          expect(dialogState.modals.every((m) => !m.showCancel)).toBe(true)
+
+          const onLogin = currentPages().map((p) => p.path)
+          expect(onLogin).toEqual(outcome.includes('login') ? ['pages/login/login'] : ['pages/safe/safe'])
+          expect(dialogState.toast?.title ?? '').toBe(outcome === 'toast+handler' ? '提示文字' : '')
+          if (name === 'globalAjaxNoToken' && Number(row.code) === 200) expect(getText('token')).toBe('new-tok')
+          void app
+        })
+      }
+    }
+  }
+})
+
+describe('what the sign-in calls store', () => {
+  it.each([
+    ['no data', null],
+    ['data without token', { android_version: '1' }],
+    ['a token that is not text', { token: { nested: true } }],
+  ])('a 200 reply with %s stores an empty token', async (_, data) => {
+    await openApp('/pages/safe/safe', { storage: { token: 'old' } })
+    fake.reply('login/get_sys_config', { code: 200, msg: '', data })
+    await globalAjaxNoToken('login/get_sys_config', {}, () => undefined)
+    expect(getText('token')).toBe('')
+  })
+})
+
+describe('bad replies', () => {
+  it.each([
+    ['not JSON', '<html>502 Bad Gateway</html>'],
+    ['JSON without code', '{"msg":"x"}'],
+    ['a JSON list', '[1,2]'],
+    ['empty', ''],
+  ])('a body that is %s reaches the handler as a refusal', async (_, body) => {
+    await openApp('/pages/safe/safe')
+    fake.reply('user/x', () => body as never)
+    for (const fn of [globalAjaxwithPost, globalAjaxWithGet, globalAjaxNoToken]) {
+      const handler = vi.fn()
+      await fn('user/x', {}, handler)
+      expect(handler).toHaveBeenCalledTimes(1)
+      const reply = handler.mock.calls[0][0] as ServerReply
+      expect(reply.code).not.toBe(200)
+      expect(reply.msg).not.toBe('')
+    }
+  })
+
+  it('a reply without data gives null data, and a handler that throws is not sent again', async () => {
+    await openApp('/pages/safe/safe')
+    fake.reply('user/x', { code: 200, msg: 'ok' })
+    const spy = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const handler = vi.fn(() => {
+      throw new Error('page fault')
+    })
+    await globalAjaxwithPost('user/x', {}, handler)
+    expect(handler).toHaveBeenCalledWith({ code: 200, msg: 'ok', data: null })
+    expect(fake.requests('user/x')).toHaveLength(1)
+    expect(spy).toHaveBeenCalled()
+  })
+})
+
+describe('transport failures', () => {
+  it('a POST is sent again with growing pauses and the token read afresh; the handler runs once', async () => {
+    useFakeClock()
+    await openApp('/pages/safe/safe', { storage: { token: 'first' } })
+    fake.fail('user/x', { times: 2 })
+    const handler = vi.fn()
+    const done = globalAjaxwithPost('user/x', { a: 1 }, handler)
+    await flush()
+    expect(fake.requests('user/x')).toHaveLength(1)
+    setItem('token', 'second')
+    await advance(RESEND_PAUSES_MS[0])
+    expect(fake.requests('user/x')).toHaveLength(2)
+    await advance(RESEND_PAUSES_MS[1])
+    expect(await done).toBe(true)
+    expect(fake.requests('user/x').map((r) => r.token)).toEqual(['first', 'second', 'second'])
+    expect(handler).toHaveBeenCalledTimes(1)
+  })
+
+  it('a POST gives up after its re-sends with one toast and the end signal', async () => {
+    useFakeClock()
+    await openApp('/pages/safe/safe')
+    fake.fail('user/x', { times: 99 })
+    const handler = vi.fn()
+    const onNoReply = vi.fn()
+    const done = globalAjaxwithPost('user/x', {}, handler, { onNoReply })
+    for (const ms of RESEND_PAUSES_MS) await advance(ms)
+    expect(await done).toBe(false)
+    expect(fake.requests('user/x')).toHaveLength(RESEND_PAUSES_MS.length + 1)
+    expect(handler).not.toHaveBeenCalled()
+    expect(onNoReply).toHaveBeenCalledTimes(1)
+    expect(dialogState.toast?.title).toBe('网络异常，请稍后重试')
+  })
+
+  it('an order or money move is never sent again on its own', async () => {
+    useFakeClock()
+    await openApp('/pages/safe/safe')
+    fake.fail('mall/add_order')
+    const onNoReply = vi.fn()
+    const done = globalAjaxwithPost('mall/add_order', {}, vi.fn(), { noResend: true, onNoReply })
+    expect(await done).toBe(false)
+    expect(dialogState.toast?.title).toBe('网络异常，请稍后重试')
+    await advance(10_000)
+    expect(fake.requests('mall/add_order')).toHaveLength(1)
+    expect(onNoReply).toHaveBeenCalledTimes(1)
+  })
+
+  it('a GET that fails reports nothing but still ends', async () => {
+    await openApp('/pages/safe/safe')
+    fake.fail('user/x')
+    const handler = vi.fn()
+    const onNoReply = vi.fn()
+    expect(await globalAjaxWithGet('user/x', {}, handler, { onNoReply })).toBe(false)
+    expect(handler).not.toHaveBeenCalled()
+    expect(onNoReply).toHaveBeenCalledTimes(1)
+    expect(dialogState.toast).toBeNull()
+    expect(dialogState.modals).toHaveLength(0)
+  })
+
+  it('a request without an answer for 60 seconds fails', async () => {
+    useFakeClock()
+    await openApp('/pages/safe/safe')
+    fake.delay('user/x', 120_000)
+    const onNoReply = vi.fn()
+    const done = globalAjaxWithGet('user/x', {}, vi.fn(), { onNoReply })
+    await advance(59_000)
+    expect(onNoReply).not.toHaveBeenCalled()
+    await advance(1_000)
+    expect(await done).toBe(false)
+    expect(onNoReply).toHaveBeenCalledTimes(1)
+  })
+})

@@ -1,0 +1,36 @@
+import { Capacitor } from '@capacitor/core'
+
+export const platform = Capacitor.getPlatform() as 'android' | 'ios' | 'web'
+export const isNative = Capacitor.isNativePlatform()
+
+/** Leaves the app; the web build has nothing to leave to, so it stays. */
+export async function exitApp(): Promise<void> {
+  if (!isNative) return
+  const { App } = await import('@capacitor/app')
+  await App.exitApp()
+}
+
+export interface SystemInfo {
+  screenWidth: number
+  screenHeight: number
+  windowWidth: number
+  windowHeight: number
+  model: string
+  platform: string
+}
+
+export function systemInfo(): SystemInfo {
+  return {
+    screenWidth: window.screen?.width || window.innerWidth,
+    screenHeight: window.screen?.height || window.innerHeight,
+    windowWidth: window.innerWidth,
+    windowHeight: window.innerHeight,
+    model: navigator.userAgent,
+    platform,
+  }
+}
+
+/** rpx to px on this screen. */
+export function rpx(n: number): number {
+  return (n * window.innerWidth) / 750
+}

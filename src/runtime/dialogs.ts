@@ -1,0 +1,100 @@
+import { reactive } from 'vue'
+
+export type ToastIcon = 'none' | 'default' | 'success' | 'error' | 'loading'
+
+export interface ToastOptions {
+  title: string
+  icon?: ToastIcon
+  /** ms; 1,500 unless said. */
+  duration?: number
+  /** A mask that takes taps while the toast shows. */
+  mask?: boolean
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+  confirmColor?: string
+  cancelColor?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+interface OpenModal extends Required<Omit<ModalOptions, 'confirmColor' | 'cancelColor'>> {
+  id: number
+  confirmColor?: string
+  cancelColor?: string
+  resolve: (r: ModalResult) => void
+}
+
+/** What the dialog layer draws; tests read it through the page. */
+export const dialogState = reactive({
+  toast: null as (Required<ToastOptions> & { id: number }) | null,
+  modals: [] as OpenModal[],
+  loading: null as { title: string; mask: boolean } | null,
+})
+
+let seq = 0
+let toastTimer: ReturnType<typeof setTimeout> | undefined
+
+/** A short message; a new one replaces the one showing. An empty text shows nothing. */
+export function toast(options: ToastOptions | string): void {
+  const o = typeof options === 'string' ? { title: options } : options
+  if (!o.title) return
+  clearTimeout(toastTimer)
+  const shown = { id: ++seq, title: o.title, icon: o.icon ?? 'none', duration: o.duration ?? 1500, mask: o.mask ?? false }
+  dialogState.toast = shown
+  toastTimer = setTimeout(() => {
+    if (dialogState.toast?.id === shown.id) dialogState.toast = null
+  }, shown.duration)
+}
+
+export function hideToast(): void {
+  clearTimeout(toastTimer)
+  dialogState.toast = null
+}
+
+/** A dialog with confirm and (unless told otherwise) cancel; resolves with the member's answer. */
+export function modal(options: ModalOptions): Promise<ModalResult> {
+  return new Promise((resolve) => {
+    dialogState.modals.push({
+      id: ++seq,
+      title: options.title ?? '',
+      content: options.content ?? '',
+      showCancel: options.showCancel ?? true,
+      confirmText: options.confirmText ?? '确定',
+      cancelText: options.cancelText ?? '取消',
+      confirmColor: options.confirmColor,
+      cancelColor: options.cancelColor,
+      resolve,
+    })
+  })
+}
+
+/** Answers the front dialog (its buttons call this). */
+export function answerModal(confirm: boolean): void {
+  const m = dialogState.modals.shift()
+  m?.resolve({ confirm, cancel: !confirm })
+}
+
+/** The busy overlay, `LoadingMask`: an optional text and a mask that takes taps. */
+export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
+  dialogState.loading = { title: options.title ?? '', mask: options.mask ?? true }
+}
+
+export function hideLoading(): void {
+  dialogState.loading = null
+}
+
+export function resetDialogs(): void {
+  clearTimeout(toastTimer)
+  dialogState.toast = null
+  for (const m of dialogState.modals.splice(0)) m.resolve({ confirm: false, cancel: true })
+  dialogState.loading = null
+}

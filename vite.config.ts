@@ -1,0 +1,76 @@
+/// <reference types="vitest/config" />
+import { defineConfig, loadEnv, type Plugin } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { readFileSync } from 'node:fs'
+import { fileURLToPath, URL } from 'node:url'
+import { createRequire } from 'node:module'
+
+const require = createRequire(import.meta.url)
+
+/** Sizes in rpx are 1/750 of the screen width. */
+function rpx(): { postcssPlugin: string; Declaration: (decl: { value: string }) => void } {
+  return {
+    postcssPlugin: 'rpx-to-vw',
+    Declaration(decl) {
+      if (decl.value.includes('rpx')) {
+        decl.value = decl.value.replace(/(-?\d*\.?\d+)rpx\b/g, (_, n: string) => {
+          const vw = (Number(n) * 100) / 750
+          return `${Number(vw.toFixed(4))}vw`
+        })
+      }
+    },
+  }
+}
+
+/** The demo build talks to the fake server through MSW's service worker; a server build has none of it. */
+function demoWorker(enabled: boolean): Plugin {
+  const file = () => readFileSync(require.resolve('msw/mockServiceWorker.js'), 'utf8')
+  return {
+    name: 'demo-worker',
+    configureServer(server) {
+      if (!enabled) return
+      server.middlewares.use('/mockServiceWorker.js', (_req, res) => {
+        res.setHeader('Content-Type', 'text/javascript')
+        res.end(file())
+      })
+    },
+    configurePreviewServer(server) {
+      if (!enabled) return
+      server.middlewares.use('/mockServiceWorker.js', (_req, res) => {
+        res.setHeader('Content-Type', 'text/javascript')
+        res.end(file())
+      })
+    },
+    generateBundle() {
+      if (!enabled) return
+      this.emitFile({ type: 'asset', fileName: 'mockServiceWorker.js', source: file() })
+    },
+  }
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_')
+  const demo = !env.VITE_SERVER_BASE
+  return {
+    base: './',
+    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), demoWorker(demo)],
+    resolve: {
+      alias: {
+        '@': fileURLToPath(new URL('./src', import.meta.url)),
+        '@mock': fileURLToPath(new URL('./mock', import.meta.url)),
+        '@test': fileURLToPath(new URL('./test', import.meta.url)),
+      },
+    },
+    css: { postcss: { plugins: [rpx()] } },
+    build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+    test: {
+      environment: 'happy-dom',
+      include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'test/**/*.test.ts'],
+      setupFiles: ['test/setup.ts'],
+      restoreMocks: true,
+      pool: 'threads',
+    },
+  }
+})
