@@ -68,6 +68,7 @@ export async function openApp(url = '/pages/mall/mall', opts: { storage?: Record
     global: { plugins: [{ install: installGlobals }] },
   })
   mounted.push(wrapper)
+  const root = () => wrapper.element as HTMLElement
   await relaunch(url)
   await flush()
   const opened: OpenedApp = {
@@ -84,15 +85,15 @@ export async function openApp(url = '/pages/mall/mall', opts: { storage?: Record
       return p
     },
     page() {
-      const el = wrapper.element.querySelector<HTMLElement>('section.rt-page[data-top]')
+      const el = root().querySelector<HTMLElement>('section.rt-page[data-top]')
       if (!el) throw new Error('no top page drawn')
       return el
     },
     async tap(text: string) {
-      const scopes = [wrapper.element.querySelector('.rt-dialogs'), opened.page()]
+      const scopes = [root().querySelector('.rt-dialogs'), opened.page()]
       for (const scope of scopes) {
         const all = Array.from(scope?.querySelectorAll<HTMLElement>('*') ?? [])
-        const hit = all.reverse().find((el) => el.textContent?.trim() === text && el.offsetParent !== undefined)
+        const hit = all.reverse().find((el) => el.textContent?.trim() === text)
         if (hit) {
           hit.click()
           await flush()

@@ -1,0 +1,132 @@
+// Shared set-up for the end-to-end roads: one demo build, one loopback server, a fresh
+// phone-sized browser context per test so no storage or service worker leaks between them.
+import { spawnSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
+import { join, dirname } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { findChromium, launchArgs } from '../scripts/chromium.mjs'
+import { serve } from '../scripts/serve.mjs'
+
+export const root = join(dirname(fileURLToPath(import.meta.url)), '..')
+
+/** The phone the app is laid out for. */
+export const phone = {
+  viewport: { width: 375, height: 812 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+}
+
+/** The chromium to drive; ends the process with a hint when there is none. */
+export function requireChromium() {
+  const path = findChromium()
+  if (!path) {
+    console.error("npm run test:e2e needs Debian's chromium (apt-get install chromium), or CHROMIUM_PATH set to a chromium binary")
+    process.exit(1)
+  }
+  return path
+}
+
+/**
+ * Builds the demo app (fake server in a service worker) into `outDir`. VITE_SERVER_BASE is
+ * dropped on purpose: with it set the build would talk to a real server and carry no fake one.
+ */
+export function buildDemo(outDir = 'dist-e2e') {
+  const env = { ...process.env }
+  delete env.VITE_SERVER_BASE
+  const r = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--logLevel', 'warn'], {
+    cwd: root,
+    env,
+    stdio: 'inherit',
+  })
+  if (r.status !== 0) throw new Error(`vite build --outDir ${outDir} failed (exit ${r.status ?? r.signal})`)
+  return join(root, outDir)
+}
+
+/**
+ * The built folder for this run. scripts/e2e.mjs builds once and passes it in E2E_DIST;
+ * a test file run on its own builds for itself.
+ */
+function demoDir() {
+  const given = process.env.E2E_DIST
+  if (given && existsSync(join(given, 'index.html'))) return given
+  return buildDemo()
+}
+
+/**
+ * Starts chromium and the server.
+ * @returns {Promise<{ url: string, browser: import('playwright-core').Browser, open: typeof open, close: () => Promise<void> }>}
+ */
+export async function startApp() {
+  const executablePath = requireChromium()
+  const dir = demoDir()
+  const { chromium } = await import('playwright-core')
+  const server = await serve(dir)
+  const browser = await chromium.launch({ executablePath, args: launchArgs })
+  const app = {
+    url: server.url,
+    browser,
+    open: (hash = '') => open(browser, server.url, hash),
+    close: async () => {
+      await browser.close()
+      await server.close()
+    },
+  }
+  return app
+}
+
+/**
+ * A new phone context and page at `url + hash`, with what went wrong in it recorded.
+ * `errors` holds console errors, uncaught exceptions and failed responses; `requests` every URL asked for,
+ * including the ones the fake server's service worker answers.
+ */
+export async function open(browser, url, hash = '') {
+  const context = await browser.newContext(phone)
+  const errors = []
+  const requests = []
+  context.on('request', (r) => requests.push(r.url()))
+  // The console says only "Failed to load resource"; this says which.
+  context.on('response', (r) => {
+    if (r.status() >= 400) errors.push(`http ${r.status()}: ${r.request().method()} ${r.url()}`)
+  })
+  const page = await context.newPage()
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(`console: ${m.text()}`)
+  })
+  page.on('pageerror', (e) => errors.push(`uncaught: ${e.stack ?? e.message}`))
+  await page.goto(url + hash)
+  return { page, context, errors, requests, close: () => context.close() }
+}
+
+/** The section of the page on top of the stack. */
+export function topPage(page) {
+  return page.locator('section.rt-page[data-top="true"]')
+}
+
+/** Waits until `route` (e.g. "pages/mall/mall") is the visible top page. */
+export async function waitForTop(page, route, timeout = 10_000) {
+  await page
+    .locator(`section.rt-page[data-top="true"][data-route="${route}"]`)
+    .waitFor({ state: 'visible', timeout })
+}
+
+/** The route of every page in the DOM, bottom first, and which one is on top. */
+export function stackOf(page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('section.rt-page')].map((s) => ({
+      route: s.getAttribute('data-route'),
+      top: s.getAttribute('data-top') === 'true',
+      visible: s.checkVisibility(),
+    })),
+  )
+}
+
+/** Requests that left this machine: the demo build must never make any. */
+export function offMachine(requests) {
+  return requests.filter((u) => {
+    const { protocol, hostname } = new URL(u)
+    if (protocol === 'data:' || protocol === 'blob:') return false
+    return hostname !== '127.0.0.1' && hostname !== 'localhost'
+  })
+}

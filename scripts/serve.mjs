@@ -1,0 +1,93 @@
+// Serves a built web folder on loopback for end-to-end tests and benchmarks, with no
+// dependency. The build uses a relative base and hash routing, so every file is a real
+// file and nothing needs a history fallback.
+// Run: node scripts/serve.mjs [dir] [port]   (defaults: dist, a free port)
+import { createServer } from 'node:http'
+import { createReadStream } from 'node:fs'
+import { stat } from 'node:fs/promises'
+import { extname, join, resolve, sep } from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.mp3': 'audio/mpeg',
+  '.txt': 'text/plain; charset=utf-8',
+}
+
+/**
+ * Serves `dir` on 127.0.0.1. Port 0 (the default) takes a free one.
+ * @returns {Promise<{ url: string, port: number, close: () => Promise<void> }>}
+ */
+export async function serve(dir, port = 0) {
+  const base = resolve(dir)
+  const server = createServer(async (req, res) => {
+    try {
+      if (req.method !== 'GET' && req.method !== 'HEAD') {
+        res.writeHead(405, { Allow: 'GET, HEAD' }).end()
+        return
+      }
+      let path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)
+      if (path.endsWith('/')) path += 'index.html'
+      const file = resolve(join(base, path))
+      if (file !== base && !file.startsWith(base + sep)) {
+        res.writeHead(403).end()
+        return
+      }
+      const info = await stat(file).catch(() => null)
+      if (!info?.isFile()) {
+        res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('not found\n')
+        return
+      }
+      res.writeHead(200, {
+        'Content-Type': types[extname(file).toLowerCase()] ?? 'application/octet-stream',
+        'Content-Length': info.size,
+        // Tests rebuild into the same folder; a cached old chunk would test stale code.
+        'Cache-Control': 'no-store',
+      })
+      if (req.method === 'HEAD') res.end()
+      else createReadStream(file).pipe(res)
+    } catch {
+      if (!res.headersSent) res.writeHead(400)
+      res.end()
+    }
+  })
+  // Keep-alive sockets from the browser would otherwise hold close() open.
+  server.keepAliveTimeout = 1000
+  await new Promise((ok, fail) => {
+    server.once('error', fail)
+    server.listen(port, '127.0.0.1', ok)
+  })
+  const actual = server.address().port
+  return {
+    url: `http://127.0.0.1:${actual}/`,
+    port: actual,
+    close: () =>
+      new Promise((ok) => {
+        server.close(() => ok())
+        server.closeAllConnections()
+      }),
+  }
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const dir = process.argv[2] ?? 'dist'
+  const port = Number(process.argv[3] ?? 0)
+  const s = await serve(dir, port)
+  console.log(`serving ${dir}/ at ${s.url}`)
+}
