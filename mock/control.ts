@@ -12,6 +12,13 @@ interface Override {
 }
 
 const recorded: FakeRequest[] = []
+const resetters: (() => void)[] = []
+
+/** A handler file with state of its own registers how to seed it afresh. */
+export function onReset(fn: () => void): void {
+  resetters.push(fn)
+  fn()
+}
 let overrides: Override[] = []
 
 function take(path: string, kind: Override['kind']): Override | undefined {
@@ -66,5 +73,6 @@ export const fake = {
     recorded.length = 0
     overrides = []
     resetState()
+    for (const fn of resetters) fn()
   },
 }

@@ -14,6 +14,7 @@ export * from './dialogs'
 export * from './storage'
 export * from './credentials'
 export * from './device'
+export * from './webview'
 export { parseUrl, buildUrl, titleBarOf } from './routes'
 export type { RouteRecord, TabBarItem, TitleBarStyle, TitleBarButton } from './routes'
 export { NotBuilt }

@@ -1,0 +1,75 @@
+import { ref, shallowRef, type Ref } from 'vue'
+import { onReachBottom, onUnload } from '@/runtime'
+
+export type PagingStatus = 'idle' | 'loading' | 'done' | 'error'
+
+export interface PagingOptions<Row> {
+  /** One page of rows; null when it was refused or got no reply. */
+  load: (page: number) => Promise<Row[] | null>
+  firstPage?: number
+  /** Load the next page when the list bottom is reached (default true). */
+  onReachBottom?: boolean
+}
+
+export interface Paging<Row> {
+  rows: Ref<Row[]>
+  /** The last page that answered with rows. */
+  page: Ref<number>
+  status: Ref<PagingStatus>
+  reload(): Promise<void>
+  next(): Promise<void>
+}
+
+/**
+ * A list that loads its next page at the list bottom. A reload starts again from the first
+ * page and replaces the rows when it answers; an answer to a superseded load is dropped; a
+ * page that fails is asked for again at the next bottom; an empty page ends the paging.
+ */
+export function reachBottomPaging<Row>(options: PagingOptions<Row>): Paging<Row> {
+  const first = options.firstPage ?? 1
+  const rows = shallowRef<Row[]>([]) as Ref<Row[]>
+  const page = ref(first - 1)
+  const status = ref<PagingStatus>('idle')
+  let generation = 0
+  let gone = false
+
+  async function fetchPage(target: number, replace: boolean): Promise<void> {
+    const mine = ++generation
+    status.value = 'loading'
+    let got: Row[] | null
+    try {
+      got = await options.load(target)
+    } catch (err) {
+      console.error(err)
+      got = null
+    }
+    if (mine !== generation || gone) return
+    if (got === null) {
+      status.value = 'error'
+      return
+    }
+    if (replace) rows.value = got
+    else if (got.length) rows.value = [...rows.value, ...got]
+    if (got.length) page.value = target
+    else if (replace) page.value = first - 1
+    status.value = got.length ? 'idle' : 'done'
+  }
+
+  const paging: Paging<Row> = {
+    rows,
+    page,
+    status,
+    reload: () => fetchPage(first, true),
+    next() {
+      if (status.value === 'loading' || status.value === 'done') return Promise.resolve()
+      // Nothing shown yet (the first page failed): the next bottom asks for the first page again.
+      return fetchPage(page.value + 1, page.value < first)
+    },
+  }
+
+  if (options.onReachBottom !== false) onReachBottom(() => void paging.next())
+  onUnload(() => {
+    gone = true
+  })
+  return paging
+}
