@@ -32,10 +32,10 @@ export function requireChromium() {
  * Builds the demo app (fake server in a service worker) into `outDir`. VITE_SERVER_BASE is
  * dropped on purpose: with it set the build would talk to a real server and carry no fake one.
  */
-export function buildDemo(outDir = 'dist-e2e') {
+export function buildDemo(outDir = 'dist-e2e', extraArgs = []) {
   const env = { ...process.env }
   delete env.VITE_SERVER_BASE
-  const r = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--logLevel', 'warn'], {
+  const r = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--logLevel', 'warn', ...extraArgs], {
     cwd: root,
     env,
     stdio: 'inherit',
@@ -92,7 +92,11 @@ export async function open(browser, url, hash = '') {
   })
   const page = await context.newPage()
   page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(`console: ${m.text()}`)
+    if (m.type() !== 'error') return
+    const at = m.location().url
+    // The browser's own favicon probe is no request of the app's; the phone apps never make it.
+    if (at && new URL(at).pathname.endsWith('/favicon.ico')) return
+    errors.push(`console: ${m.text()}${at ? ` (${at})` : ''}`)
   })
   page.on('pageerror', (e) => errors.push(`uncaught: ${e.stack ?? e.message}`))
   await page.goto(url + hash)
@@ -106,9 +110,16 @@ export function topPage(page) {
 
 /** Waits until `route` (e.g. "pages/mall/mall") is the visible top page. */
 export async function waitForTop(page, route, timeout = 10_000) {
-  await page
-    .locator(`section.rt-page[data-top="true"][data-route="${route}"]`)
-    .waitFor({ state: 'visible', timeout })
+  try {
+    await page
+      .locator(`section.rt-page[data-top="true"][data-route="${route}"]`)
+      .waitFor({ state: 'visible', timeout })
+  } catch (e) {
+    const stack = await stackOf(page).catch(() => 'unreadable')
+    throw new Error(`${route} never became the visible top page; pages: ${JSON.stringify(stack)}, address: ${page.url()}`, {
+      cause: e,
+    })
+  }
 }
 
 /** The route of every page in the DOM, bottom first, and which one is on top. */

@@ -21,6 +21,8 @@ afterEach(async () => {
   const { errors, requests } = session
   await session.close()
   session = undefined
+  // A failed test reports only its own error; what the page said is usually the reason.
+  for (const e of errors) console.error(e)
   assert.deepEqual(errors, [], 'the page logged errors')
   assert.deepEqual(offMachine(requests), [], 'the demo build asked a host other than this machine')
 })

@@ -8,7 +8,14 @@ async function main(): Promise<void> {
   if (!import.meta.env.VITE_SERVER_BASE) {
     // The demo build runs against the fake server in the browser; a server build has none of it.
     const { startDemo } = await import('../mock/browser')
-    await startDemo()
+    try {
+      await startDemo()
+    } catch (err) {
+      // Service workers need https or localhost; without the fake server the demo has nothing to show.
+      console.error(err)
+      document.body.textContent = '演示服务器无法启动：请用 https 或 localhost 打开'
+      return
+    }
     Object.assign(window, { __app: { push, back, relaunch, currentPages } })
   }
   const app = createRuntimeApp({ routes, tabBar, loadPage, assetUrl })

@@ -15,6 +15,7 @@ export * from './storage'
 export * from './credentials'
 export * from './device'
 export * from './webview'
+export * from './clipboard'
 export { parseUrl, buildUrl, titleBarOf } from './routes'
 export type { RouteRecord, TabBarItem, TitleBarStyle, TitleBarButton } from './routes'
 export { NotBuilt }
