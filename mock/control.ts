@@ -1,5 +1,6 @@
 import { routes } from './handlers'
 import { resetState, state } from './state'
+import { onReset, runResets } from './reset'
 import type { FakeHandler, FakeReply, FakeRequest } from './types'
 
 interface Override {
@@ -12,13 +13,9 @@ interface Override {
 }
 
 const recorded: FakeRequest[] = []
-const resetters: (() => void)[] = []
 
-/** A handler file with state of its own registers how to seed it afresh. */
-export function onReset(fn: () => void): void {
-  resetters.push(fn)
-  fn()
-}
+export { onReset }
+
 let overrides: Override[] = []
 
 function take(path: string, kind: Override['kind']): Override | undefined {
@@ -73,6 +70,6 @@ export const fake = {
     recorded.length = 0
     overrides = []
     resetState()
-    for (const fn of resetters) fn()
+    runResets()
   },
 }
