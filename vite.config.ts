@@ -69,6 +69,8 @@ export default defineConfig(({ mode }) => {
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'test/**/*.test.ts'],
       setupFiles: ['test/setup.ts'],
+      // Vant's on-demand imports pull in its CSS files, which only Vite (not Node) can load.
+      server: { deps: { inline: ['vant'] } },
       restoreMocks: true,
       pool: 'threads',
     },

@@ -1,4 +1,5 @@
 /** The fake server's world: small, seeded, and reset before every test. */
+import { picture } from './picture'
 
 export interface FakeMember {
   id: number
@@ -8,34 +9,50 @@ export interface FakeMember {
   nickname: string
   /** A payment to this member that awaits confirmation, shown by the payment-received check. */
   pendingPayment: { price: string } | null
+  /** The trade password that payments send. */
+  payPassword?: string
+  /** Balance and mall points, in yuan as numeric text ('0.00' when missing). */
+  wallet?: string
+  mall_points?: string
+  /** 1: pays through Lakala, never from the balance. */
+  branch_id?: number
 }
 
 function seed() {
   const members: FakeMember[] = [
-    { id: 1, uid: 10001, mobile: '13800138000', password: '123456', nickname: '澜禾会员', pendingPayment: null },
-    { id: 2, uid: 10002, mobile: '13900139000', password: '654321', nickname: '卖家小王', pendingPayment: null },
+    { id: 1, uid: 10001, mobile: '13800138000', password: '123456', nickname: '澜禾会员', pendingPayment: null, payPassword: '112233', wallet: '5000.00', mall_points: '20', branch_id: 0 },
+    { id: 2, uid: 10002, mobile: '13900139000', password: '654321', nickname: '卖家小王', pendingPayment: null, payPassword: '445566', wallet: '800.00', mall_points: '0', branch_id: 1 },
   ]
   return {
     members,
     /** token -> member id */
     sessions: new Map<string, number>(),
+    /** The site configuration; the build code equals the client's, so no upgrade is offered. */
     siteConfig: {
-      android_version: '2026010500',
-      android_url: 'https://download.example.com/',
-      jk_open: 1,
-      jk_img: '',
-      default_avatar: '',
-      coin_name: '幸福币',
+      site_config: {
+        android_version: '2026010500',
+        app_ios: 'https://download.example.com/',
+        app_android: 'https://download.example.com/',
+        reg_url: 'https://download.example.com/register',
+        jk_open: 1,
+      },
+      theme_config: {
+        qiang_load: picture('抢购中', 210),
+        qiang_success: picture('抢到了', 20),
+        qiang_fail: picture('未抢到', 0),
+        user_thumb: picture('头像', 220),
+      },
+      base_config: { yuyuebi_name: '幸福币' },
       update_msg: '<p>修复已知问题，提升使用体验。</p>',
-    } as Record<string, unknown>,
+    } as Record<string, any>,
     mallConfig: {
       home: 1,
       iswallet: 1,
-      is_bank: 1,
-      is_lakala: 1,
-      is_alipay: 1,
+      bankpay: 1,
+      alipay: 1,
+      islakala: 1,
       postage: '8.00',
-      fee_pro: '',
+      fee_pro: '新疆维吾尔自治区,西藏自治区,青海省',
     } as Record<string, unknown>,
   }
 }

@@ -1,6 +1,46 @@
+import { onReset } from '../reset'
 import { ok, refuse } from '../reply'
-import { openSession, state } from '../state'
+import { openSession, state, type FakeMember } from '../state'
 import type { FakeRoute } from '../types'
+
+/** The fake never sends an SMS: every code it "sends" is this one. */
+export const FAKE_SMS_CODE = '888888'
+
+const MOBILE = /^1[3-9]\d{9}$/
+
+/** captcha key -> the digits its picture shows */
+let captchas = new Map<string, string>()
+/** mobile number -> the SMS code last sent to it */
+let smsSent = new Map<string, string>()
+
+onReset(() => {
+  captchas = new Map()
+  smsSent = new Map()
+})
+
+/** The captcha handed out last and the digits its picture shows, for tests. */
+export function latestCaptcha(): { key: string; text: string } {
+  const [key, text] = [...captchas].pop() ?? ['', '']
+  return { key, text }
+}
+
+function captchaPicture(text: string): string {
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="60" viewBox="0 0 160 60">` +
+    `<rect width="160" height="60" rx="6" fill="#eef3ff"/>` +
+    `<path d="M8 40 Q50 10 90 38 T152 22" stroke="#9fb4e8" stroke-width="2" fill="none"/>` +
+    `<text x="80" y="41" text-anchor="middle" font-family="monospace" font-size="30" letter-spacing="8" fill="#2f4fa8">${text}</text></svg>`
+  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
+}
+
+/** A code is good for one use; the account pages of a signed-in member check it too. */
+export function takeSmsCode(mobile: string, code: string): boolean {
+  if (!code || smsSent.get(mobile) !== code) return false
+  smsSent.delete(mobile)
+  return true
+}
+
+const byMobile = (mobile: string) => state.members.find((m) => m.mobile === mobile)
 
 export const login: FakeRoute[] = [
   { method: 'POST', path: 'login/get_sys_config', handle: () => ok({ ...state.siteConfig }) },
@@ -10,9 +50,74 @@ export const login: FakeRoute[] = [
     method: 'POST',
     path: 'login/login',
     handle: ({ fields }) => {
-      const member = state.members.find((m) => m.mobile === fields.mobile)
-      if (!member || member.password !== fields.password) return refuse('账号或密码错误', 500)
+      const member = byMobile(fields.username)
+      if (!member || member.password !== fields.password) return refuse('账号或密码错误')
       return ok({ token: openSession(member) }, '登录成功')
+    },
+  },
+  {
+    method: 'POST',
+    path: 'login/logout',
+    handle: ({ token }) => {
+      if (token) state.sessions.delete(token)
+      return ok(null, '退出成功')
+    },
+  },
+  {
+    method: 'GET',
+    path: 'login/get_captcha',
+    handle: () => {
+      const key = `cap-${captchas.size + 1}`
+      const text = String(1000 + ((captchas.size * 7919 + 4271) % 9000))
+      captchas.set(key, text)
+      return ok({ key, src: captchaPicture(text) })
+    },
+  },
+  {
+    method: 'POST',
+    path: 'login/send_sms',
+    handle: ({ fields }) => {
+      if (!MOBILE.test(fields.mobile ?? '')) return refuse('手机号格式不正确')
+      const answer = captchas.get(fields.key ?? '')
+      if (!answer || answer !== fields.verify) return refuse('图片验证码错误')
+      smsSent.set(fields.mobile, FAKE_SMS_CODE)
+      return ok(null, '验证码已发送')
+    },
+  },
+  {
+    method: 'POST',
+    path: 'login/register',
+    handle: ({ fields }) => {
+      if (!MOBILE.test(fields.mobile ?? '')) return refuse('手机号格式不正确')
+      if (byMobile(fields.mobile)) return refuse('该手机号已注册')
+      if (fields.password !== fields.confirm_password || fields.pay_password !== fields.confirm_pay_password) {
+        return refuse('两次输入的密码不一致')
+      }
+      if (!takeSmsCode(fields.mobile, fields.sms_code)) return refuse('短信验证码错误')
+      const id = Math.max(0, ...state.members.map((m) => m.id)) + 1
+      const member: FakeMember = {
+        id,
+        uid: 10000 + id,
+        mobile: fields.mobile,
+        password: fields.password,
+        nickname: fields.nickname,
+        pendingPayment: null,
+      }
+      state.members.push(member)
+      return ok(null, '注册成功')
+    },
+  },
+  {
+    method: 'POST',
+    path: 'login/forget_password',
+    handle: ({ fields }) => {
+      const member = byMobile(fields.mobile ?? '')
+      if (!member) return refuse('该手机号未注册')
+      if (!takeSmsCode(fields.mobile, fields.sms_code)) return refuse('短信验证码错误')
+      if ((fields.password ?? '').length < 6) return refuse('密码长度不能小于6位')
+      if (fields.password !== fields.confirm_password) return refuse('两次输入的密码不一致')
+      member.password = fields.password
+      return ok(null, '修改成功')
     },
   },
 ]

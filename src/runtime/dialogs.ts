@@ -9,6 +9,8 @@ export interface ToastOptions {
   duration?: number
   /** A mask that takes taps while the toast shows. */
   mask?: boolean
+  /** Where on the screen; the middle unless said. */
+  position?: 'top' | 'middle' | 'bottom'
 }
 
 export interface ModalOptions {
@@ -48,7 +50,7 @@ export function toast(options: ToastOptions | string): void {
   const o = typeof options === 'string' ? { title: options } : options
   if (!o.title) return
   clearTimeout(toastTimer)
-  const shown = { id: ++seq, title: o.title, icon: o.icon ?? 'none', duration: o.duration ?? 1500, mask: o.mask ?? false }
+  const shown = { id: ++seq, title: o.title, icon: o.icon ?? 'none', duration: o.duration ?? 1500, mask: o.mask ?? false, position: o.position ?? 'middle' }
   dialogState.toast = shown
   toastTimer = setTimeout(() => {
     if (dialogState.toast?.id === shown.id) dialogState.toast = null

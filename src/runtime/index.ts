@@ -16,6 +16,7 @@ export * from './credentials'
 export * from './device'
 export * from './webview'
 export * from './clipboard'
+export * from './appUpdate'
 export { parseUrl, buildUrl, titleBarOf } from './routes'
 export type { RouteRecord, TabBarItem, TitleBarStyle, TitleBarButton } from './routes'
 export { NotBuilt }

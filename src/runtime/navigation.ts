@@ -306,6 +306,11 @@ export async function pressBack(): Promise<void> {
   await back(1)
 }
 
+/** Leaves the app the way the runtime was set up to (a page's own quit control). */
+export function quitApp(): void {
+  need().exitApp()
+}
+
 /** Delivers a title-bar button tap to the top page, on the routes that have buttons. */
 export function tapTitleButton(index: number): void {
   const top = topPage()

@@ -1,0 +1,121 @@
+// The road of a rush-buy deal on the fake server: the buyer wins an item in the trading hall
+// and pays it with the trade password; the seller, prompted on his next page, confirms the
+// payment on tab 待收款.
+import { test, before, after, afterEach } from 'node:test'
+import assert from 'node:assert/strict'
+import { startApp, waitForTop, topPage, offMachine } from './harness.mjs'
+
+const T = { timeout: 90_000 }
+const BUYER = { mobile: '13800138000', password: '123456', tradePassword: '112233' }
+const SELLER = { mobile: '13900139000', password: '654321' }
+
+let app
+let session
+
+before(async () => {
+  app = await startApp()
+})
+after(async () => {
+  await app?.close()
+})
+afterEach(async () => {
+  if (!session) return
+  const { errors, requests } = session
+  await session.close()
+  session = undefined
+  for (const e of errors) console.error(e)
+  assert.deepEqual(errors, [], 'the page logged errors')
+  assert.deepEqual(offMachine(requests), [], 'the demo build asked a host other than this machine')
+})
+
+/** What the fake server last received on a path, read inside the page. */
+const lastRequest = (page, path) => page.evaluate((p) => window.__fake.last(p), path)
+const toast = (page) => page.locator('.rt-toast')
+
+async function signIn(page, { mobile, password }) {
+  await page.evaluate(() => window.__app.relaunch('/pages/login/login'))
+  await waitForTop(page, 'pages/login/login')
+  const form = topPage(page)
+  await form.getByLabel('手机号码').fill(mobile)
+  await form.getByLabel('密码').fill(password)
+  await form.getByRole('button', { name: '登录', exact: true }).tap()
+  await form.getByRole('button', { name: '同意并继续' }).tap()
+  await waitForTop(page, 'pages/mall/mall')
+}
+
+test('a won deal is paid by the buyer and confirmed by the seller', T, async () => {
+  session = await app.open()
+  const { page } = session
+  await waitForTop(page, 'pages/mall/mall')
+  await signIn(page, BUYER)
+
+  // The mall's notice opens after every sign-in; then the entry to the trading hall.
+  const mall = topPage(page)
+  await mall.getByRole('button', { name: '我已阅读' }).tap()
+  await mall.getByRole('img', { name: '交易大厅' }).tap()
+  await waitForTop(page, 'pages/index/index')
+  const hall = topPage(page)
+  // The fake's session is the current hour, so the hall is open now.
+  await hall.locator('.hall.hall--open').waitFor()
+  await hall.locator('.hall__session', { hasText: /抢购时间：\d\d:00 - \d\d:59/ }).waitFor()
+
+  await hall.getByRole('button', { name: '立即抢购' }).tap()
+  const won = hall.locator('.hall-won')
+  await won.waitFor({ state: 'visible' })
+  const item = (await won.locator('.hall-won__name').textContent()).trim()
+  const price = (await won.locator('.hall-won__price').textContent()).trim().replace('¥', '')
+  assert.ok(item.length > 0)
+  assert.match(price, /^\d+\.\d\d$/)
+  await won.getByRole('button', { name: '关闭' }).last().tap()
+  await won.waitFor({ state: 'hidden' })
+
+  // The deal-area bar opens the deal order centre on tab 待付款, newest deal first.
+  await hall.locator('nav.tar-bar').getByRole('button', { name: '订单' }).tap()
+  await waitForTop(page, 'pages/dealOrder/dealOrder')
+  const orders = topPage(page)
+  await orders.locator('.van-tab--active', { hasText: '待付款' }).waitFor()
+  const row = orders.locator('.deal-row').first()
+  await row.locator('.deal-row__name', { hasText: item }).waitFor()
+  await row.getByText(/^\d\d:\d\d:\d\d$/).waitFor()
+  await row.getByRole('button', { name: '立即支付' }).tap()
+  const sheet = orders.locator('.deal-pay')
+  await sheet.waitFor({ state: 'visible' })
+  await sheet.getByRole('button', { name: '立即支付' }).tap()
+  const password = orders.locator('.password-sheet')
+  await password.waitFor({ state: 'visible' })
+  await password.getByPlaceholder('请输入密码').fill(BUYER.tradePassword)
+  await password.getByRole('button', { name: '立即支付' }).tap()
+  await toast(page).getByText('支付成功，等待卖方确认').waitFor()
+  await password.waitFor({ state: 'hidden' })
+  const paid = await lastRequest(page, 'user/adopt_pay')
+  assert.equal(paid.method, 'POST')
+  assert.equal(paid.fields.pay_pwd, BUYER.tradePassword)
+  assert.ok(paid.token, 'the payment carries the session token')
+  const orderId = paid.fields.order_id
+  // After the reload the deal waits for the seller.
+  await orders.locator('.deal-row').first().getByText('待确认').waitFor()
+
+  // The seller's first page after signing in brings the payment-received prompt.
+  await signIn(page, SELLER)
+  const prompt = page.locator('.rt-modal')
+  await prompt.getByText('恭喜收款').waitFor()
+  await prompt.getByText(`您有一条待收款${price}元`).waitFor()
+  await prompt.getByRole('button', { name: '确定' }).tap()
+  await waitForTop(page, 'pages/dealOrder/dealOrder')
+  const receiving = topPage(page)
+  await receiving.locator('.van-tab--active', { hasText: '待收款' }).waitFor()
+  await receiving.getByRole('img', { name: '查看余额' }).waitFor()
+
+  const due = receiving.locator('.deal-row', { has: page.getByRole('button', { name: '确认收款' }) }).first()
+  await due.locator('.deal-row__name', { hasText: item }).waitFor()
+  await due.getByRole('button', { name: '确认收款' }).tap()
+  const question = receiving.locator('.deal-confirm')
+  await question.getByText('请问您是否已经收款').waitFor()
+  await question.getByRole('button', { name: '是' }).tap()
+  await toast(page).getByText('确认收款成功').waitFor()
+  const confirmed = await lastRequest(page, 'user/transfer_sure')
+  assert.deepEqual(confirmed.fields, { order_id: orderId })
+  assert.notEqual(confirmed.token, paid.token, 'the confirmation goes with the seller session')
+  // The confirmed deal has left 待收款 at the reload.
+  await receiving.getByRole('button', { name: '确认收款' }).waitFor({ state: 'detached' })
+})

@@ -1,0 +1,20 @@
+import { buildUrl } from '@/runtime'
+import type { GoodsCard } from '@/types/mall'
+import { asNumber, asText } from './shape'
+
+/** Sold out: a stock of 0 or less (numeric text by its value). A card without a stock is not. */
+export function isSoldOut(goods: GoodsCard): boolean {
+  const stock = goods.inventory
+  if (stock === undefined || stock === null || asText(stock).trim() === '') return false
+  return asNumber(stock) <= 0
+}
+
+/** The price as the server gives it, or "0.00" when it is empty. */
+export function priceText(goods: GoodsCard): string {
+  return asText(goods.price).trim() || '0.00'
+}
+
+/** The goods detail of a card. */
+export function goodsDetailUrl(goods: GoodsCard): string {
+  return buildUrl('/pages/mall/detail', { c_id: asText(goods.c_id), id: asText(goods.id) })
+}

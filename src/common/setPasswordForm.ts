@@ -1,0 +1,53 @@
+import { ref } from 'vue'
+import { modal, relaunch, toast } from '@/runtime'
+import { globalAjaxwithPost } from './request'
+import { oneAtATime } from './oneAtATime'
+import { smsCodeFlow } from './smsCodeFlow'
+
+/** 1 is the login password, 2 the trade password. */
+export type PasswordKind = 1 | 2
+
+export const SECURITY_CENTRE = '/pages/safe/safe'
+const MIN_LENGTH = 6
+
+const MODAL_TITLES: Record<PasswordKind, string> = { 1: '修改登录密码', 2: '修改交易密码' }
+
+/**
+ * A new login or trade password, typed twice and proved by an SMS code. The server decides on
+ * the number and the code; the form only checks the two entries.
+ */
+export function setPasswordForm(type: PasswordKind) {
+  const phone = ref('')
+  const number = ref('')
+  const verCode = ref('')
+  const loginPasswd = ref('')
+  const isLoginPasswd = ref('')
+  const sms = smsCodeFlow({ mobile: () => phone.value, captchaText: () => number.value })
+  // A confirm while the change is in flight would send the same, by then used, SMS code again.
+  const mark = oneAtATime()
+
+  const say = (title: string) => toast({ title, icon: 'none' })
+
+  async function confirm(): Promise<void> {
+    if (mark.busy.value) return
+    if (loginPasswd.value.length < MIN_LENGTH) return say('密码至少6位')
+    if (loginPasswd.value !== isLoginPasswd.value) return say('两次密码输入不一致')
+    const answer = await modal({ title: MODAL_TITLES[type], content: '确定修改' })
+    if (!answer.confirm || !mark.start()) return
+    void globalAjaxwithPost(
+      'user/set_password',
+      { code: verCode.value, new_password: loginPasswd.value, mobile: phone.value, type },
+      (reply) => {
+        say(reply.msg)
+        if (reply.code === 200) {
+          void relaunch(SECURITY_CENTRE)
+        } else {
+          mark.end()
+        }
+      },
+      { onNoReply: mark.end },
+    )
+  }
+
+  return { phone, number, verCode, loginPasswd, isLoginPasswd, ...sms, busy: mark.busy, confirm }
+}

@@ -1,0 +1,123 @@
+import { ref, type Ref } from 'vue'
+import { onUnload, toast } from '@/runtime'
+import { globalAjaxwithPost, globalAjaxWithGet } from './request'
+import { asRecord, asText } from './shape'
+import { oneAtATime } from './oneAtATime'
+
+/** An image captcha: its key goes back with the SMS request, its picture is shown. */
+export interface CaptchaChallenge {
+  key: string
+  src: string
+}
+
+/** Eleven digits, 1 then 3 to 9: every account form tests a mobile number this way. */
+export const MOBILE_PATTERN = /^1[3456789]{1}\d{9}$/
+
+export const isMobileNumber = (text: string): boolean => MOBILE_PATTERN.test(text)
+
+export const SMS_IDLE_TEXT = '获取验证码'
+export const SMS_COUNTDOWN_S = 60
+const TICK_MS = 1_000
+
+export interface SmsCodeFlowOptions {
+  /** The number the code goes to, read at the tap. */
+  mobile: () => string
+  /** What the member typed from the captcha picture. */
+  captchaText: () => string
+  /** Forms that check the captcha text in their own submit send without it. */
+  requireCaptcha?: boolean
+  /** How long a refused send's msg stays up. */
+  refusedToastMs?: number
+  /** How long every toast of the flow stays up. */
+  toastMs?: number
+}
+
+export interface SmsCodeFlow {
+  key: Ref<string>
+  src: Ref<string>
+  sms_able: Ref<boolean>
+  ding_s: Ref<number>
+  sms_text: Ref<string>
+  /** Loads a new captcha picture. */
+  reimg(): void
+  /** The send button's tap. */
+  huoqu(): void
+}
+
+/**
+ * The captcha-guarded SMS request and the send button's countdown. Call it in a page's setup:
+ * the countdown is the page's own and stops when the page closes.
+ */
+export function smsCodeFlow(options: SmsCodeFlowOptions): SmsCodeFlow {
+  const key = ref('')
+  const src = ref('')
+  const sms_able = ref(true)
+  const ding_s = ref(SMS_COUNTDOWN_S)
+  const sms_text = ref(SMS_IDLE_TEXT)
+  // A second tap while the send is in flight would ask for a second SMS and, with two
+  // successful replies, run two countdowns at once.
+  const sending = oneAtATime()
+  let timer: ReturnType<typeof setInterval> | undefined
+
+  const say = (title: string, duration = options.toastMs) => toast({ title, icon: 'none', duration })
+
+  function stopCountdown(): void {
+    clearInterval(timer)
+    timer = undefined
+  }
+
+  function tick(): void {
+    if (ding_s.value <= 0) {
+      stopCountdown()
+      sms_text.value = SMS_IDLE_TEXT
+      ding_s.value = SMS_COUNTDOWN_S
+      sms_able.value = true
+      return
+    }
+    sms_text.value = `${ding_s.value}S`
+    ding_s.value--
+  }
+
+  function startCountdown(): void {
+    stopCountdown()
+    sms_able.value = false
+    ding_s.value = SMS_COUNTDOWN_S
+    timer = setInterval(tick, TICK_MS)
+  }
+
+  onUnload(stopCountdown)
+
+  function reimg(): void {
+    void globalAjaxWithGet('login/get_captcha', {}, (reply) => {
+      if (reply.code !== 200) return say(reply.msg)
+      const data = asRecord(reply.data)
+      key.value = asText(data.key)
+      src.value = asText(data.src)
+    })
+  }
+
+  function huoqu(): void {
+    if (!sms_able.value || sending.busy.value) return
+    const mobile = options.mobile()
+    if (!isMobileNumber(mobile)) return say('请输入正确的手机号')
+    const verify = options.captchaText()
+    if ((options.requireCaptcha ?? true) && !verify) return say('请输入图片验证码')
+    sending.start()
+    void globalAjaxwithPost(
+      'login/send_sms',
+      { mobile, verify, key: key.value },
+      (reply) => {
+        sending.end()
+        if (reply.code === 200) {
+          say(reply.msg)
+          startCountdown()
+        } else {
+          say(reply.msg, options.refusedToastMs ?? options.toastMs)
+        }
+      },
+      { onNoReply: sending.end },
+    )
+  }
+
+  return { key, src, sms_able, ding_s, sms_text, reimg, huoqu }
+}

@@ -1,0 +1,22 @@
+/** One delivery address, an entry of `mall/address_list`. */
+export interface ShippingAddress {
+  id: number | string
+  username?: string
+  mobile?: string
+  province?: string
+  city?: string
+  /** The district. */
+  town?: string
+  detail?: string
+  /** The region text, as the order confirm page shows it. */
+  area?: string
+  /** 1: the member's default address. */
+  is_default?: number | string
+}
+
+/**
+ * What a tap on a row of the address list does (its query `type`):
+ * 1 hands the address back to the delivery page below, 0 opens the order confirm page,
+ * 2 the goods detail, 3 the cart.
+ */
+export type AddressPickType = 0 | 1 | 2 | 3

@@ -1,0 +1,64 @@
+/** Shop orders and their payment, as the server sends them; any field may be missing. */
+
+/** The pay way a pay sheet offers, sent as `pay_way` and carried to the pay page as `paytype`. */
+export type PayWay = 1 | 3 | 6 | 7
+
+export const PAY_WAY_LABELS: Record<PayWay, string> = {
+  1: '余额',
+  3: '银行卡',
+  6: '拉卡拉',
+  7: '支付宝支付',
+}
+
+/** `pay_type` of a stored order: a code set of its own, not a PayWay. */
+export const ORDER_PAY_TYPE_LABELS: Record<number, string> = {
+  1: '余额',
+  2: '积分',
+  3: '银行卡',
+  4: '余额+积分',
+  5: '积分+银行卡',
+  6: '微信',
+  70: '支付宝',
+  71: '支付宝',
+}
+
+/** The selected tab of the shop order centre; sent as `status` of the list request. */
+export type OrderTab = 0 | 1 | 2 | 3 | 4 | 5
+
+/** Data of `mall/ordernum`: `order_num0` … `order_num5`, the orders under each tab. */
+export type OrderCounts = Partial<Record<`order_num${OrderTab}`, number | string | null>>
+
+/** `status` of a shop order. */
+export type ShopOrderStatus = 0 | 1 | 2 | 3 | 4 | -1 | -2 | -3
+
+export const SHOP_ORDER_STATUS_TEXT: Record<ShopOrderStatus, string> = {
+  0: '待付款',
+  1: '待发货',
+  2: '待收货',
+  3: '已完成',
+  4: '售后中',
+  [-1]: '已取消',
+  [-2]: '退款中',
+  [-3]: '已退款',
+}
+
+/** One row of the shop order list. */
+export interface ShopOrder {
+  id: number | string
+  create_time?: string
+  status?: number | string
+  /** Above 0: the order has an after-sales case. */
+  refund_status?: number | string
+  img?: string
+  goods?: { id?: number | string; name?: string; c_id?: number | string } | null
+  num?: number | string
+  need_pay?: number | string
+  trans_no?: string
+}
+
+/** data.orderInfo of `mall/order_detail`, the fields the result page shows. */
+export interface PaidOrder {
+  pay_money?: number | string
+  order_no?: string
+  pay_type?: number | string
+}
