@@ -1,6 +1,7 @@
-import { buildUrl } from '@/runtime'
+import { buildUrl, hideLoading, toast } from '@/runtime'
 import type { GoodsCard } from '@/types/mall'
-import { asNumber, asText } from './shape'
+import { globalAjaxwithPost } from './request'
+import { asList, asNumber, asRecord, asText } from './shape'
 
 /** Sold out: a stock of 0 or less (numeric text by its value). A card without a stock is not. */
 export function isSoldOut(goods: GoodsCard): boolean {
@@ -17,4 +18,26 @@ export function priceText(goods: GoodsCard): string {
 /** The goods detail of a card. */
 export function goodsDetailUrl(goods: GoodsCard): string {
   return buildUrl('/pages/mall/detail', { c_id: asText(goods.c_id), id: asText(goods.id) })
+}
+
+/**
+ * One page of the new goods ("mall/tjGoods") for a paged grid. A refusal shows nothing and
+ * gives null, so the same page is asked for again at the next bottom; an empty page says
+ * "没有更多了".
+ */
+export function loadNewGoodsPage(page: number): Promise<GoodsCard[] | null> {
+  return new Promise((resolve) => {
+    void globalAjaxwithPost(
+      'mall/tjGoods',
+      { page },
+      (reply) => {
+        if (reply.code !== 200) return resolve(null)
+        const rows = asList<GoodsCard>(asRecord(reply.data).data)
+        if (rows.length) hideLoading()
+        else toast('没有更多了')
+        resolve(rows)
+      },
+      { onNoReply: () => resolve(null) },
+    )
+  })
 }
