@@ -1,4 +1,4 @@
-// The road of a shop purchase: from a goods tile of the mall home through specifications,
+// The road of a shop purchase: from a goods tile of the mall home through its options (规格),
 // quantity, address, pay way and trade password to the result page, then the order in the
 // shop order centre. The trade password must never show in an address or in storage.
 import { test, before, after, afterEach } from 'node:test'
@@ -97,7 +97,7 @@ test('a member buys a goods item from the balance and finds the order in the ord
   await sheet().locator('.order-sheet__who', { hasText: '王芳' }).waitFor()
   await sheet().getByText('偏远地区需付8.00元邮费').waitFor()
 
-  // Specifications and quantity: the server prices the choice; postage goes once per order.
+  // Options and quantity: the server prices the choice; postage goes once per order.
   await sheet().getByRole('button', { name: '家庭装' }).tap()
   await sheet().getByRole('button', { name: '礼盒' }).tap()
   // The fake prices the first goods item at 39.00, 家庭装 +20.00, 礼盒 +12.50.

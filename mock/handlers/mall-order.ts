@@ -51,7 +51,7 @@ const stamp = (d = new Date()) => {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
 }
 
-/** Two specification groups per goods item; value ids are unique across the shop. */
+/** Two option groups (规格) per goods item; value ids are unique across the shop. */
 function skuOf(g: FakeGoods) {
   const base = g.id * 100
   return [
@@ -72,7 +72,7 @@ function skuOf(g: FakeGoods) {
   ]
 }
 
-/** The unit price in cents of a goods item with these specification ids. */
+/** The unit price in cents of a goods item with these option ids. */
 function priceOf(g: FakeGoods, skuIds: string): number {
   const chosen = new Set(skuIds.split(',').map((s) => Number(s.trim())))
   let price = cents(g.price)

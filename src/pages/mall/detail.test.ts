@@ -150,7 +150,7 @@ describe('amounts', () => {
   })
 })
 
-describe('specification choice', () => {
+describe('choice of options', () => {
   it('sends the goods sku_id before a tap, then the chosen ids in group order, and shows the returned price', async () => {
     const { app } = await openDetail()
     await app.tap('立即购买')
