@@ -1,32 +1,16 @@
 // The road of a rush-buy deal on the fake server: the buyer wins an item in the trading hall
 // and pays it with the trade password; the seller, prompted on his next page, confirms the
 // payment on tab 待收款.
-import { test, before, after, afterEach } from 'node:test'
+import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { startApp, waitForTop, topPage, offMachine } from './harness.mjs'
+import { road, waitForTop, topPage } from './harness.mjs'
 
 const T = { timeout: 90_000 }
 const BUYER = { mobile: '13800138000', password: '123456', tradePassword: '112233' }
 const SELLER = { mobile: '13900139000', password: '654321' }
 
-let app
+const app = road()
 let session
-
-before(async () => {
-  app = await startApp()
-})
-after(async () => {
-  await app?.close()
-})
-afterEach(async () => {
-  if (!session) return
-  const { errors, requests } = session
-  await session.close()
-  session = undefined
-  for (const e of errors) console.error(e)
-  assert.deepEqual(errors, [], 'the page logged errors')
-  assert.deepEqual(offMachine(requests), [], 'the demo build asked a host other than this machine')
-})
 
 /** What the fake server last received on a path, read inside the page. */
 const lastRequest = (page, path) => page.evaluate((p) => window.__fake.last(p), path)

@@ -1,5 +1,7 @@
 // Shared set-up for the end-to-end roads: one demo build, one loopback server, a fresh
 // phone-sized browser context per test so no storage or service worker leaks between them.
+import { before, after, afterEach } from 'node:test'
+import assert from 'node:assert/strict'
 import { spawnSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { join, dirname } from 'node:path'
@@ -140,4 +142,43 @@ export function offMachine(requests) {
     if (protocol === 'data:' || protocol === 'blob:') return false
     return hostname !== '127.0.0.1' && hostname !== 'localhost'
   })
+}
+
+/**
+ * One app for a test file's roads. Every page a test opens is closed after it, and the test
+ * fails when the page logged an error or asked a host other than this machine.
+ */
+export function road() {
+  let app
+  let opened = []
+  before(async () => {
+    app = await startApp()
+  })
+  after(async () => {
+    await app?.close()
+  })
+  afterEach(async () => {
+    const sessions = opened
+    opened = []
+    for (const s of sessions) await s.close()
+    const errors = sessions.flatMap((s) => s.errors)
+    const requests = sessions.flatMap((s) => s.requests)
+    // A failed test reports only its own error; what the page said is usually the reason.
+    for (const e of errors) console.error(e)
+    assert.deepEqual(errors, [], 'the page logged errors')
+    assert.deepEqual(offMachine(requests), [], 'the demo build asked a host other than this machine')
+  })
+  return {
+    get url() {
+      return app.url
+    },
+    get browser() {
+      return app.browser
+    },
+    async open(hash = '') {
+      const s = await app.open(hash)
+      opened.push(s)
+      return s
+    },
+  }
 }

@@ -1,29 +1,13 @@
 // The mall road: the entry page shows what the fake server holds, pages its goods at the
 // bottom, and the tab 发现 lists articles that open in full.
-import { test, before, after, afterEach } from 'node:test'
+import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { startApp, waitForTop, topPage, offMachine } from './harness.mjs'
+import { road, waitForTop, topPage } from './harness.mjs'
 
 const T = { timeout: 60_000 }
 
-let app
+const app = road()
 let session
-
-before(async () => {
-  app = await startApp()
-})
-after(async () => {
-  await app?.close()
-})
-afterEach(async () => {
-  if (!session) return
-  const { errors, requests } = session
-  await session.close()
-  session = undefined
-  for (const e of errors) console.error(e)
-  assert.deepEqual(errors, [], 'the page logged errors')
-  assert.deepEqual(offMachine(requests), [], 'the demo build asked a host other than this machine')
-})
 
 async function openMall() {
   session = await app.open()

@@ -1,33 +1,17 @@
 // The road of a shop purchase: from a goods tile of the mall home through its options (规格),
 // quantity, address, pay way and trade password to the result page, then the order in the
 // shop order centre. The trade password must never show in an address or in storage.
-import { test, before, after, afterEach } from 'node:test'
+import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { startApp, waitForTop, topPage, offMachine } from './harness.mjs'
+import { road, waitForTop, topPage } from './harness.mjs'
 
 const T = { timeout: 90_000 }
 const MEMBER = { mobile: '13800138000', password: '123456' }
 // A trade password no other text of the run could contain by chance.
 const TRADE_PASSWORD = 'Trade-pw-9173'
 
-let app
+const app = road()
 let session
-
-before(async () => {
-  app = await startApp()
-})
-after(async () => {
-  await app?.close()
-})
-afterEach(async () => {
-  if (!session) return
-  const { errors, requests } = session
-  await session.close()
-  session = undefined
-  for (const e of errors) console.error(e)
-  assert.deepEqual(errors, [], 'the page logged errors')
-  assert.deepEqual(offMachine(requests), [], 'the demo build asked a host other than this machine')
-})
 
 /** Every address the page shows is kept, the in-page ones (history and hash) too. */
 async function recordAddresses(context) {

@@ -1,30 +1,14 @@
 // The payment-received road: while the fake server holds a payment for the member, every page
 // show offers it, and the offer leads to the deal order centre on its tab 待收款.
-import { test, before, after, afterEach } from 'node:test'
+import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { startApp, waitForTop, topPage, stackOf, offMachine } from './harness.mjs'
+import { road, waitForTop, topPage, stackOf } from './harness.mjs'
 
 const T = { timeout: 60_000 }
 const DEAL_ORDERS = 'pages/dealOrder/dealOrder'
 
-let app
+const app = road()
 let session
-
-before(async () => {
-  app = await startApp()
-})
-after(async () => {
-  await app?.close()
-})
-afterEach(async () => {
-  if (!session) return
-  const { errors, requests } = session
-  await session.close()
-  session = undefined
-  for (const e of errors) console.error(e)
-  assert.deepEqual(errors, [], 'the page logged errors')
-  assert.deepEqual(offMachine(requests), [], 'the demo build asked a host other than this machine')
-})
 
 const dialog = (page) => page.locator('.rt-modal')
 

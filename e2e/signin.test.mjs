@@ -1,31 +1,15 @@
 // The road back to a session: a signed-out member tries an action that needs one, the server
 // answers 100, the app opens sign-in, and after signing in the mall home and every later
 // request carry the new token.
-import { test, before, after, afterEach } from 'node:test'
+import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { startApp, waitForTop, topPage, offMachine } from './harness.mjs'
+import { road, waitForTop, topPage } from './harness.mjs'
 
 const T = { timeout: 60_000 }
 const MEMBER = { mobile: '13800138000', password: 'Road-pass-77' }
 
-let app
+const app = road()
 let session
-
-before(async () => {
-  app = await startApp()
-})
-after(async () => {
-  await app?.close()
-})
-afterEach(async () => {
-  if (!session) return
-  const { errors, requests } = session
-  await session.close()
-  session = undefined
-  for (const e of errors) console.error(e)
-  assert.deepEqual(errors, [], 'the page logged errors')
-  assert.deepEqual(offMachine(requests), [], 'the demo build asked a host other than this machine')
-})
 
 /** What the fake server recorded of one path: method and the token header it carried. */
 function sent(page, path) {

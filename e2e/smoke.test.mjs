@@ -1,31 +1,14 @@
 // The roads every build must keep open: start on the mall, move between tabs, go in and
 // out of a page, open a page from an address, survive a reload.
-import { test, before, after, afterEach } from 'node:test'
+import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { startApp, waitForTop, topPage, stackOf, offMachine } from './harness.mjs'
+import { road, waitForTop, topPage, stackOf } from './harness.mjs'
 
 const TABS = ['首页', '分类', '发现', '购物车', '我的']
 const T = { timeout: 60_000 }
 
-let app
+const app = road()
 let session
-
-before(async () => {
-  app = await startApp()
-})
-after(async () => {
-  await app?.close()
-})
-afterEach(async () => {
-  if (!session) return
-  const { errors, requests } = session
-  await session.close()
-  session = undefined
-  // A failed test reports only its own error; what the page said is usually the reason.
-  for (const e of errors) console.error(e)
-  assert.deepEqual(errors, [], 'the page logged errors')
-  assert.deepEqual(offMachine(requests), [], 'the demo build asked a host other than this machine')
-})
 
 async function openAt(hash = '') {
   session = await app.open(hash)
