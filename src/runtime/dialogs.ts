@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import { onPageClose, topPage } from './navigation'
 
 export type ToastIcon = 'none' | 'default' | 'success' | 'error' | 'loading'
 
@@ -39,7 +40,8 @@ interface OpenModal extends Required<Omit<ModalOptions, 'confirmColor' | 'cancel
 export const dialogState = reactive({
   toast: null as (Required<ToastOptions> & { id: number }) | null,
   modals: [] as OpenModal[],
-  loading: null as { title: string; mask: boolean } | null,
+  /** The page that opened the overlay owns it: it goes when that page closes. */
+  loading: null as { title: string; mask: boolean; owner: number | undefined } | null,
 })
 
 let seq = 0
@@ -87,7 +89,7 @@ export function answerModal(confirm: boolean): void {
 
 /** The busy overlay, `LoadingMask`: an optional text and a mask that takes taps. */
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
-  dialogState.loading = { title: options.title ?? '', mask: options.mask ?? true }
+  dialogState.loading = { title: options.title ?? '', mask: options.mask ?? true, owner: topPage()?.id }
 }
 
 export function hideLoading(): void {
@@ -100,3 +102,8 @@ export function resetDialogs(): void {
   for (const m of dialogState.modals.splice(0)) m.resolve({ confirm: false, cancel: true })
   dialogState.loading = null
 }
+
+// A page that closes while its overlay shows (sent to sign in, say) must not leave it over the next one.
+onPageClose((page) => {
+  if (dialogState.loading && dialogState.loading.owner === page.id) hideLoading()
+})

@@ -21,6 +21,8 @@ import {
   switchTab,
   tapTitleButton,
   settled,
+  showLoading,
+  dialogState,
 } from '.'
 import type { RouteRecord } from './routes'
 import { runtimeOptions } from './options'
@@ -209,6 +211,18 @@ describe('back press', () => {
     await w.find('section[data-top] button[aria-label="返回"]').trigger('click')
     await settled()
     expect(stack()).toEqual(['T1'])
+  })
+})
+
+describe('busy overlay', () => {
+  it('stays while its page is on the stack and goes when that page closes', async () => {
+    await start()
+    await push('/pages/a/a')
+    showLoading({ title: '加载中' })
+    await push('/pages/b/b')
+    expect(dialogState.loading?.title).toBe('加载中')
+    await relaunch('/pages/c/c')
+    expect(dialogState.loading).toBeNull()
   })
 })
 

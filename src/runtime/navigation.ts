@@ -69,6 +69,7 @@ let nextId = 1
 let queue: Promise<unknown> = Promise.resolve()
 const mixins: PageMixin[] = []
 const listeners = new Set<(top: PageEntry | undefined) => void>()
+const closeListeners = new Set<(page: PageEntry) => void>()
 
 /** The runtime's reactive state: the page stack and every mounted page (parked tab pages too). */
 export const state = shallowReactive({
@@ -92,6 +93,12 @@ export function addPageMixin(mixin: PageMixin): () => void {
     const i = mixins.indexOf(mixin)
     if (i >= 0) mixins.splice(i, 1)
   }
+}
+
+/** Called for every page that closes, after its unload hook. */
+export function onPageClose(fn: (page: PageEntry) => void): () => void {
+  closeListeners.add(fn)
+  return () => closeListeners.delete(fn)
 }
 
 /** Called after every navigation with the new top page. */
@@ -182,6 +189,7 @@ function close(entry: PageEntry): void {
   callHook(entry, 'unload')
   entry.alive = false
   state.mounted = state.mounted.filter((p) => p !== entry)
+  for (const fn of closeListeners) safely(() => fn(entry))
 }
 
 async function enter(entry: PageEntry): Promise<void> {
