@@ -1,12 +1,9 @@
 // Draws the tab-bar icons as SVG and rasterises them in headless chromium, so the
 // pictures can be redrawn from this file instead of living only as binaries.
 // Run: node scripts/make-tab-icons.mjs  (writes src/static/tabBar/*.png)
-import { mkdirSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { findChromium, launchArgs } from './chromium.mjs'
+import { join } from 'node:path'
+import { renderIcons, root, svgIcon } from './render-icons.mjs'
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const outDir = join(root, 'src/static/tabBar')
 const SIZE = 48
 const GREY = '#999999'
@@ -81,34 +78,9 @@ const icons = [
   ['tabbar (8).png', 'person', true],
 ]
 
-function svg(shape, filled) {
-  const body = shapes[shape](filled, filled ? RED : GREY)
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="${SIZE}" height="${SIZE}">${body}</svg>`
-}
-
-async function main() {
-  const executablePath = findChromium()
-  if (!executablePath) {
-    console.error('make-tab-icons needs Debian\'s chromium (apt-get install chromium) or CHROMIUM_PATH')
-    process.exit(1)
-  }
-  const { chromium } = await import('playwright-core')
-  mkdirSync(outDir, { recursive: true })
-  const browser = await chromium.launch({ executablePath, args: launchArgs })
-  try {
-    const page = await browser.newPage({ viewport: { width: 200, height: 200 }, deviceScaleFactor: 1 })
-    for (const [file, shape, filled] of icons) {
-      await page.setContent(
-        `<!doctype html><html><body style="margin:0;background:transparent">
-          <div id="icon" style="width:${SIZE}px;height:${SIZE}px;line-height:0">${svg(shape, filled)}</div>
-        </body></html>`,
-      )
-      await page.locator('#icon').screenshot({ path: join(outDir, file), omitBackground: true })
-      console.log('wrote src/static/tabBar/' + file)
-    }
-  } finally {
-    await browser.close()
-  }
-}
-
-await main()
+await renderIcons({
+  tool: 'make-tab-icons',
+  outDir,
+  size: SIZE,
+  icons: icons.map(([file, shape, filled]) => [file, svgIcon(shapes[shape](filled, filled ? RED : GREY), SIZE)]),
+})

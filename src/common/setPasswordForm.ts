@@ -10,6 +10,30 @@ export type PasswordKind = 1 | 2
 export const SECURITY_CENTRE = '/pages/safe/safe'
 const MIN_LENGTH = 6
 
+/** Where a form's toast stands. */
+export type ToastPosition = 'middle' | 'bottom'
+
+/** The toast a failed form check shows. */
+export interface FormFault {
+  text: string
+  position: ToastPosition
+}
+
+/** The account forms' toast: no icon, in the middle unless told. */
+export const sayAt = (title: string, position: ToastPosition = 'middle') => toast({ title, icon: 'none', position })
+
+export const showFault = (fault: FormFault) => sayAt(fault.text, fault.position)
+
+/**
+ * A new password typed twice on the reset and registration forms: both at least six
+ * characters, then the two the same; the refusals stand at the bottom.
+ */
+export function passwordPairFault(password: string, again: string): FormFault | null {
+  if (password.length < MIN_LENGTH || again.length < MIN_LENGTH) return { text: '密码长度不能小于6位', position: 'bottom' }
+  if (password !== again) return { text: '两次输入的密码不一致', position: 'bottom' }
+  return null
+}
+
 const MODAL_TITLES: Record<PasswordKind, string> = { 1: '修改登录密码', 2: '修改交易密码' }
 
 /**
@@ -22,7 +46,7 @@ export function setPasswordForm(type: PasswordKind) {
   const verCode = ref('')
   const loginPasswd = ref('')
   const isLoginPasswd = ref('')
-  const sms = smsCodeFlow({ mobile: () => phone.value, captchaText: () => number.value })
+  const sms = smsCodeFlow({ mobile: phone, captchaText: number })
   // A confirm while the change is in flight would send the same, by then used, SMS code again.
   const mark = oneAtATime()
 

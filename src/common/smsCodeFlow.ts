@@ -1,4 +1,4 @@
-import { ref, type Ref } from 'vue'
+import { ref, toValue, type MaybeRefOrGetter, type Ref } from 'vue'
 import { onUnload, toast } from '@/runtime'
 import { globalAjaxwithPost, globalAjaxWithGet } from './request'
 import { asRecord, asText } from './shape'
@@ -21,9 +21,9 @@ const TICK_MS = 1_000
 
 export interface SmsCodeFlowOptions {
   /** The number the code goes to, read at the tap. */
-  mobile: () => string
+  mobile: MaybeRefOrGetter<string>
   /** What the member typed from the captcha picture. */
-  captchaText: () => string
+  captchaText: MaybeRefOrGetter<string>
   /** Forms that check the captcha text in their own submit send without it. */
   requireCaptcha?: boolean
   /** How long a refused send's msg stays up. */
@@ -98,9 +98,9 @@ export function smsCodeFlow(options: SmsCodeFlowOptions): SmsCodeFlow {
 
   function huoqu(): void {
     if (!sms_able.value || sending.busy.value) return
-    const mobile = options.mobile()
+    const mobile = toValue(options.mobile)
     if (!isMobileNumber(mobile)) return say('请输入正确的手机号')
-    const verify = options.captchaText()
+    const verify = toValue(options.captchaText)
     if ((options.requireCaptcha ?? true) && !verify) return say('请输入图片验证码')
     sending.start()
     void globalAjaxwithPost(

@@ -51,6 +51,18 @@ describe('password reset checks', () => {
     expect(app.text()).toContain('至少使用数字、字母、特殊字符中的2种为密码')
   })
 
+  it('each eye shows and hides its own password', async () => {
+    const app = await openReset()
+    const eye = app.page().querySelector<HTMLButtonElement>('.account-form__eye')!
+    eye.click()
+    await flush()
+    expect([field(app, 'password').type, field(app, 'confirm_password').type]).toEqual(['text', 'password'])
+    expect(eye.getAttribute('aria-label')).toBe('隐藏密码')
+    eye.click()
+    await flush()
+    expect(field(app, 'password').type).toBe('password')
+  })
+
   it('an eleven-digit number with second digit 2 is sent on confirm, but refused for an SMS code', async () => {
     const app = await openReset()
     await type(app, { mobile: '12800138000', verify: latestCaptcha().text, password: 'abcdef', confirm_password: 'abcdef' })
