@@ -1,5 +1,5 @@
 import { memberOf, type FakeMember } from './state'
-import type { FakeReply, FakeRequest } from './types'
+import type { FakeHandler, FakeReply, FakeRequest } from './types'
 
 export const ok = (data: unknown = null, msg = '操作成功'): FakeReply => ({ code: 200, msg, data })
 export const refuse = (msg: string, code = 0): FakeReply => ({ code, msg, data: null })
@@ -11,4 +11,12 @@ export function signedIn(req: FakeRequest): FakeMember | FakeReply {
 
 export function isReply(x: FakeMember | FakeReply): x is FakeReply {
   return 'code' in x
+}
+
+/** A handler for signed-in members only; any other request is sent to sign in. */
+export function withMember(handle: (member: FakeMember, req: FakeRequest) => FakeReply | Promise<FakeReply>): FakeHandler {
+  return (req) => {
+    const member = signedIn(req)
+    return isReply(member) ? member : handle(member, req)
+  }
 }

@@ -1,4 +1,4 @@
-import { isReply, ok, signedIn } from '../reply'
+import { ok, withMember } from '../reply'
 import type { FakeRoute } from '../types'
 import { winDeal } from './user-deal'
 
@@ -32,28 +32,22 @@ export const indexDeal: FakeRoute[] = [
   {
     method: 'POST',
     path: 'index/pig_list',
-    handle: (req) => {
-      const m = signedIn(req)
-      if (isReply(m)) return m
+    handle: withMember(() => {
       return ok({ taskConfig: session(), reword: WINNERS, list: [], branch_name: '' })
-    },
+    }),
   },
   {
     method: 'POST',
     path: 'delivery/index',
-    handle: (req) => {
-      const m = signedIn(req)
-      if (isReply(m)) return m
+    handle: withMember(() => {
       return ok({ is_sleep: 0, backbg: '', bannerList: [], list: [], gg: '' })
-    },
+    }),
   },
   {
     method: 'POST',
     path: 'index/flush_buy',
-    handle: (req) => {
-      const m = signedIn(req)
-      if (isReply(m)) return m
+    handle: withMember((m) => {
       return ok({ info: winDeal(m) }, '抢购成功')
-    },
+    }),
   },
 ]

@@ -1,13 +1,13 @@
 import { onReset } from '../reset'
 import { picture } from '../picture'
-import { isReply, ok, refuse, signedIn } from '../reply'
+import { ok, refuse, withMember } from '../reply'
 import { state, type FakeMember } from '../state'
 import type { FakeRoute } from '../types'
 import { goods, type FakeGoods } from './mall'
 
 /** The goods detail, orders and delivery addresses of the shop. */
 
-export interface FakeAddress {
+interface FakeAddress {
   id: number
   username: string
   mobile: string
@@ -18,7 +18,7 @@ export interface FakeAddress {
   is_default: number
 }
 
-export interface FakeOrder {
+interface FakeOrder {
   id: number
   member: number
   /** 1 shop order, 2 gift-zone order. */
@@ -134,14 +134,12 @@ onReset(() => {
   ]
 })
 
-function withMember(handle: (m: FakeMember, f: Record<string, string>) => ReturnType<FakeRoute['handle']>): FakeRoute['handle'] {
-  return (req) => {
-    const m = signedIn(req)
-    return isReply(m) ? m : handle(m, req.fields)
-  }
+/** A signed-in handler that reads only the form fields. */
+function memberFields(handle: (m: FakeMember, f: Record<string, string>) => ReturnType<FakeRoute['handle']>): FakeRoute['handle'] {
+  return withMember((m, req) => handle(m, req.fields))
 }
 
-const addressList = withMember((m) => ok(addressesOf(m).map((a) => ({ ...a, area: `${a.province}-${a.city}-${a.town}` }))))
+const addressList = memberFields((m) => ok(addressesOf(m).map((a) => ({ ...a, area: `${a.province}-${a.city}-${a.town}` }))))
 
 function saveAddress(m: FakeMember, f: Record<string, string>, into: FakeAddress) {
   Object.assign(into, {
@@ -183,7 +181,7 @@ export const mallOrder: FakeRoute[] = [
   {
     method: 'POST',
     path: 'mall/goods_detail',
-    handle: withMember((m, f) => {
+    handle: memberFields((m, f) => {
       const g = findGoods(f.goods_id)
       if (!g) return refuse('商品不存在')
       const sku = skuOf(g).map((group) => ({ ...group, valuelist: group.valuelist.map(({ add: _add, ...v }) => v) }))
@@ -212,7 +210,7 @@ export const mallOrder: FakeRoute[] = [
   {
     method: 'POST',
     path: 'mall/getSkuPrice',
-    handle: withMember((_m, f) => {
+    handle: memberFields((_m, f) => {
       const sku = f.sku_id ?? ''
       const g = goods.find((x) => skuOf(x).some((grp) => grp.valuelist.some((v) => sku.split(',').includes(String(v.id)))))
       if (!g) return refuse('规格不存在')
@@ -220,10 +218,12 @@ export const mallOrder: FakeRoute[] = [
       return ok({ price: yuan(priceOf(g, sku)), thumb: family ? picture('家庭装', 30) : '' })
     }),
   },
+  // The goods detail's favourite and cart calls belong to the user and cart families; they are
+  // answered here, beside the goods they name, until those families have handlers of their own.
   {
     method: 'POST',
     path: 'user/addToFavorite',
-    handle: withMember((m, f) => {
+    handle: memberFields((m, f) => {
       if (!favourites.has(m.id)) favourites.set(m.id, new Set())
       favourites.get(m.id)!.add(Number(f.id))
       return ok(null, '收藏成功')
@@ -232,7 +232,7 @@ export const mallOrder: FakeRoute[] = [
   {
     method: 'POST',
     path: 'user/delFavorite',
-    handle: withMember((m, f) => {
+    handle: memberFields((m, f) => {
       favourites.get(m.id)?.delete(Number(f.id))
       return ok(null, '已取消收藏')
     }),
@@ -240,14 +240,14 @@ export const mallOrder: FakeRoute[] = [
   {
     method: 'POST',
     path: 'cart/addToCar',
-    handle: withMember((_m, f) => (findGoods(f.id) ? ok(null, '加入购物车成功') : refuse('商品不存在'))),
+    handle: memberFields((_m, f) => (findGoods(f.id) ? ok(null, '加入购物车成功') : refuse('商品不存在'))),
   },
   { method: 'GET', path: 'mall/address_list', handle: addressList },
   { method: 'POST', path: 'mall/address_list', handle: addressList },
   {
     method: 'POST',
     path: 'mall/add_address',
-    handle: withMember((m, f) => {
+    handle: memberFields((m, f) => {
       const a = { id: nextId++ } as FakeAddress
       saveAddress(m, f, a)
       addressesOf(m).push(a)
@@ -257,7 +257,7 @@ export const mallOrder: FakeRoute[] = [
   {
     method: 'POST',
     path: 'user/address_alter',
-    handle: withMember((m, f) => {
+    handle: memberFields((m, f) => {
       const a = addressesOf(m).find((x) => String(x.id) === f.id)
       if (!a) return refuse('地址不存在')
       saveAddress(m, f, a)
@@ -267,7 +267,7 @@ export const mallOrder: FakeRoute[] = [
   {
     method: 'POST',
     path: 'mall/address_del',
-    handle: withMember((m, f) => {
+    handle: memberFields((m, f) => {
       const list = addressesOf(m)
       const i = list.findIndex((x) => String(x.id) === f.id)
       if (i < 0) return refuse('地址不存在')
@@ -278,7 +278,7 @@ export const mallOrder: FakeRoute[] = [
   {
     method: 'POST',
     path: 'mall/add_order',
-    handle: withMember((m, f) => {
+    handle: memberFields((m, f) => {
       const g = findGoods(f.g_id)
       if (!g) return refuse('商品不存在')
       const addr = addressesOf(m).find((a) => String(a.id) === f.addr_id)
@@ -294,7 +294,7 @@ export const mallOrder: FakeRoute[] = [
   {
     method: 'POST',
     path: 'mall/sure_pay2',
-    handle: withMember((m, f) => {
+    handle: memberFields((m, f) => {
       const o = orderOf(m, f.oid)
       if (!o || o.status !== 0) return refuse('订单不存在或已支付')
       if (!m.payPassword || f.pwd !== m.payPassword) return refuse('交易密码错误')
@@ -314,7 +314,7 @@ export const mallOrder: FakeRoute[] = [
   {
     method: 'POST',
     path: 'mall/order_detail',
-    handle: withMember((m, f) => {
+    handle: memberFields((m, f) => {
       const o = orderOf(m, f.oid)
       if (!o) return refuse('订单不存在')
       return ok({ orderInfo: { ...orderRow(o), order_no: o.order_no, pay_type: o.pay_type, pay_money: yuan(o.need) } })
@@ -323,7 +323,7 @@ export const mallOrder: FakeRoute[] = [
   {
     method: 'GET',
     path: 'mall/order_list2',
-    handle: withMember((m, f) => {
+    handle: memberFields((m, f) => {
       const page = Math.max(1, Math.floor(Number(f.page) || 1))
       const rows = ordersOf(m, Number(f.type) || 1).filter((o) => underTab(o, Number(f.status) || 0))
       return ok({ data: rows.slice((page - 1) * ORDER_PAGE_SIZE, page * ORDER_PAGE_SIZE).map(orderRow), current_page: page })
@@ -332,7 +332,7 @@ export const mallOrder: FakeRoute[] = [
   {
     method: 'POST',
     path: 'mall/ordernum',
-    handle: withMember((m, f) => {
+    handle: memberFields((m, f) => {
       const mine = ordersOf(m, Number(f.type) || 1)
       const counts: Record<string, number> = {}
       for (let tab = 0; tab <= 5; tab++) counts[`order_num${tab}`] = mine.filter((o) => underTab(o, tab)).length
@@ -342,7 +342,7 @@ export const mallOrder: FakeRoute[] = [
   {
     method: 'POST',
     path: 'mall/cancel_order',
-    handle: withMember((m, f) => {
+    handle: memberFields((m, f) => {
       const o = orderOf(m, f.id)
       if (!o || o.status !== 0) return refuse('订单无法取消')
       o.status = -1
@@ -352,7 +352,7 @@ export const mallOrder: FakeRoute[] = [
   {
     method: 'POST',
     path: 'mall/sure_sh',
-    handle: withMember((m, f) => {
+    handle: memberFields((m, f) => {
       const o = orderOf(m, f.id)
       if (!o || o.status !== 2) return refuse('订单无法确认收货')
       o.status = 3
@@ -362,7 +362,7 @@ export const mallOrder: FakeRoute[] = [
   {
     method: 'POST',
     path: 'mall/del_order',
-    handle: withMember((m, f) => {
+    handle: memberFields((m, f) => {
       const o = orderOf(m, f.id)
       if (!o || o.status !== -1) return refuse('订单无法删除')
       orders = orders.filter((x) => x !== o)

@@ -1,4 +1,4 @@
-import { isReply, ok, refuse, signedIn } from '../reply'
+import { ok, refuse, withMember } from '../reply'
 import type { FakeRoute } from '../types'
 import { takeSmsCode } from './login'
 
@@ -7,9 +7,7 @@ export const userAccount: FakeRoute[] = [
   {
     method: 'POST',
     path: 'user/set_password',
-    handle: (req) => {
-      const member = signedIn(req)
-      if (isReply(member)) return member
+    handle: withMember((member, req) => {
       const { mobile, code, new_password, type } = req.fields
       if (mobile !== member.mobile) return refuse('请输入本账号绑定的手机号')
       if (type !== '1' && type !== '2') return refuse('参数错误')
@@ -18,6 +16,6 @@ export const userAccount: FakeRoute[] = [
       // The fake keeps only the login password; a trade password change is just accepted.
       if (type === '1') member.password = new_password
       return ok(null, '修改成功')
-    },
+    }),
   },
 ]

@@ -1,6 +1,6 @@
 import { onReset } from '../reset'
 import { picture } from '../picture'
-import { isReply, ok, refuse, signedIn } from '../reply'
+import { ok, refuse, withMember } from '../reply'
 import { state, type FakeMember } from '../state'
 import type { FakeRoute } from '../types'
 
@@ -160,23 +160,19 @@ export const userDeal: FakeRoute[] = [
   {
     method: 'GET',
     path: 'user/newOrderList',
-    handle: (req) => {
-      const m = signedIn(req)
-      if (isReply(m)) return m
+    handle: withMember((m, req) => {
       const page = Math.max(1, Math.trunc(Number(req.fields.page) || 1))
       const lists = listsOf(m)
       const paged = Object.fromEntries(
         Object.entries(lists).map(([key, list]) => [key, list.slice((page - 1) * DEAL_PAGE_SIZE, page * DEAL_PAGE_SIZE)]),
       )
       return ok({ ...paged, lingData: [] })
-    },
+    }),
   },
   {
     method: 'POST',
     path: 'user/adopt_pay',
-    handle: (req) => {
-      const m = signedIn(req)
-      if (isReply(m)) return m
+    handle: withMember((m, req) => {
       const d = byId(req.fields.order_id)
       if (!d || !isBuyer(d, m)) return refuse('订单不存在')
       if (d.stage !== 'unpaid') return refuse('订单状态已变更')
@@ -185,14 +181,12 @@ export const userDeal: FakeRoute[] = [
       const seller = d.seller.memberId === undefined ? undefined : member(d.seller.memberId)
       if (seller) refreshPending(seller)
       return ok(null, '支付成功，等待卖方确认')
-    },
+    }),
   },
   {
     method: 'POST',
     path: 'user/transfer_sure',
-    handle: (req) => {
-      const m = signedIn(req)
-      if (isReply(m)) return m
+    handle: withMember((m, req) => {
       const d = byId(req.fields.order_id)
       if (!d || !isSeller(d, m)) return refuse('订单不存在')
       if (d.stage !== 'paid') return refuse('买方尚未付款')
@@ -201,23 +195,19 @@ export const userDeal: FakeRoute[] = [
       d.stage = 'bought'
       refreshPending(m)
       return ok(null, '确认收款成功')
-    },
+    }),
   },
   {
     method: 'POST',
     path: 'user/beforeTrans',
-    handle: (req) => {
-      const m = signedIn(req)
-      if (isReply(m)) return m
+    handle: withMember(() => {
       return ok({ list: PRIZES.map((p) => ({ id: p.id, name: p.name, thumb: picture(p.name.slice(0, 2), p.hue) })) })
-    },
+    }),
   },
   {
     method: 'POST',
     path: 'user/doTrans',
-    handle: (req) => {
-      const m = signedIn(req)
-      if (isReply(m)) return m
+    handle: withMember((m, req) => {
       const d = byId(req.fields.id)
       if (!d || !isBuyer(d, m)) return refuse('订单不存在')
       if (d.stage !== 'bought') return refuse('该订单已委托')
@@ -225,6 +215,6 @@ export const userDeal: FakeRoute[] = [
       const prize = PRIZES[(d.id + draws++) % PRIZES.length]
       d.stage = 'entrusted'
       return ok({ data: { id: prize.id, name: prize.name, thumb: picture(prize.name.slice(0, 2), prize.hue) } }, '委托成功')
-    },
+    }),
   },
 ]

@@ -1,13 +1,11 @@
-import { isReply, ok, signedIn } from '../reply'
+import { ok, withMember } from '../reply'
 import type { FakeRoute } from '../types'
 
 export const userMember: FakeRoute[] = [
   {
     method: 'POST',
     path: 'user/user_info',
-    handle: (req) => {
-      const m = signedIn(req)
-      if (isReply(m)) return m
+    handle: withMember((m) => {
       return ok({
         uid: m.uid,
         nickname: m.nickname,
@@ -26,15 +24,13 @@ export const userMember: FakeRoute[] = [
         branch_id: m.branch_id ?? 0,
         order_status: 0,
       })
-    },
+    }),
   },
   {
     method: 'POST',
     path: 'user/bankcard',
-    handle: (req) => {
-      const m = signedIn(req)
-      if (isReply(m)) return m
+    handle: withMember(() => {
       return ok({ bank: [] })
-    },
+    }),
   },
 ]

@@ -1,14 +1,12 @@
-import { isReply, ok, signedIn } from '../reply'
+import { ok, withMember } from '../reply'
 import type { FakeRoute } from '../types'
 
 export const user: FakeRoute[] = [
   {
     method: 'GET',
     path: 'user/receivePayment',
-    handle: (req) => {
-      const member = signedIn(req)
-      if (isReply(member)) return member
+    handle: withMember((member) => {
       return ok(member.pendingPayment ? { ...member.pendingPayment } : null)
-    },
+    }),
   },
 ]

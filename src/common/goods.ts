@@ -1,7 +1,7 @@
 import { buildUrl, hideLoading, toast } from '@/runtime'
 import type { GoodsCard } from '@/types/mall'
-import { globalAjaxwithPost } from './request'
-import { asList, asNumber, asRecord, asText } from './shape'
+import { postList } from './requestList'
+import { asNumber, asRecord, asText } from './shape'
 
 /** Sold out: a stock of 0 or less (numeric text by its value). A card without a stock is not. */
 export function isSoldOut(goods: GoodsCard): boolean {
@@ -25,19 +25,9 @@ export function goodsDetailUrl(goods: GoodsCard): string {
  * gives null, so the same page is asked for again at the next bottom; an empty page says
  * "没有更多了".
  */
-export function loadNewGoodsPage(page: number): Promise<GoodsCard[] | null> {
-  return new Promise((resolve) => {
-    void globalAjaxwithPost(
-      'mall/tjGoods',
-      { page },
-      (reply) => {
-        if (reply.code !== 200) return resolve(null)
-        const rows = asList<GoodsCard>(asRecord(reply.data).data)
-        if (rows.length) hideLoading()
-        else toast('没有更多了')
-        resolve(rows)
-      },
-      { onNoReply: () => resolve(null) },
-    )
-  })
+export async function loadNewGoodsPage(page: number): Promise<GoodsCard[] | null> {
+  const rows = await postList<GoodsCard>('mall/tjGoods', { page }, (d) => asRecord(d).data, { quiet: true })
+  if (rows?.length) hideLoading()
+  else if (rows) toast('没有更多了')
+  return rows
 }

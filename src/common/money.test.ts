@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { centsText, moneyText, toCents } from './money'
+import { centsText, moneyText, pointsDeduction, toCents } from './money'
 
 describe('money', () => {
   it.each([
@@ -27,5 +27,15 @@ describe('money', () => {
     expect(centsText(-5)).toBe('-0.05')
     expect(moneyText('19')).toBe('19.00')
     expect(moneyText(undefined)).toBe('0.00')
+  })
+
+  it.each([
+    [3950, '20', { points: '20', due: '19.50' }],
+    [3950, undefined, { points: '0', due: '39.50' }],
+    [1500, '20', { points: '15.00', due: '0.00' }],
+    [2000, 20, { points: '20.00', due: '0.00' }],
+    [-100, '5', { points: '0.00', due: '0.00' }],
+  ])('%i cents with the points %j deduct %o', (amount, points, shown) => {
+    expect(pointsDeduction(amount, points)).toEqual(shown)
   })
 })

@@ -1,3 +1,5 @@
+import { asText } from './shape'
+
 /**
  * Amounts are worked in integer cents, so that 3 × 10.5 + 8 is 39.50 and not 39.4999….
  * Server amounts arrive as numbers or numeric text, in yuan.
@@ -33,4 +35,15 @@ export function centsText(cents: number): string {
 /** An amount from the server, shown with two decimals. */
 export function moneyText(value: unknown): string {
   return centsText(toCents(value))
+}
+
+/**
+ * What the shop pay sheets show for an order of `amountCents` paid with mall points, one yuan
+ * a point: when the points fall short they are all used (shown as the server gives them) and
+ * the rest is due; otherwise the points cover the whole amount and nothing is due.
+ */
+export function pointsDeduction(amountCents: number, mallPoints: unknown): { points: string; due: string } {
+  const pointsCents = toCents(mallPoints)
+  if (amountCents > pointsCents) return { points: asText(mallPoints) || '0', due: centsText(amountCents - pointsCents) }
+  return { points: centsText(Math.max(amountCents, 0)), due: centsText(0) }
 }

@@ -26,3 +26,8 @@ export function asNumber(v: unknown): number {
 export function asRecord(v: unknown): Record<string, unknown> {
   return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {}
 }
+
+/** A list of records: [] when the value is not a list, and {} for an entry that is not a record. */
+export function asRecords<T = Record<string, unknown>>(v: unknown): T[] {
+  return asList(v).map(asRecord) as T[]
+}

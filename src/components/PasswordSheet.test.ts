@@ -41,4 +41,12 @@ describe('PasswordSheet', () => {
     expect(w.find('button[type=submit]').attributes('disabled')).toBeDefined()
     w.unmount()
   })
+
+  it('closes by its close button, named 关闭', async () => {
+    const w = sheet()
+    await nextTick()
+    await w.find('button[aria-label="关闭"]').trigger('click')
+    expect(w.emitted('update:show')).toEqual([[false]])
+    w.unmount()
+  })
 })

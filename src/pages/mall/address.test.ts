@@ -38,6 +38,13 @@ describe('address list', () => {
     expect(app.text()).toContain('添加地址')
   })
 
+  it('an entry that is no address shows as an empty row, never "undefined", and the others still show', async () => {
+    const { app } = await openList('', [null, A7, 'x'])
+    expect(rows(app)).toHaveLength(3)
+    expect(rows(app)[1].textContent?.replace(/\s+/g, '')).toBe('默认李明13800138000体育西路1号')
+    expect(app.text()).not.toMatch(/undefined|null|NaN/)
+  })
+
   it('the busy overlay opens when ready and closes at the reply or after 500 ms', async () => {
     useFakeClock()
     fake.delay('mall/address_list', 2000)

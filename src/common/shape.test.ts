@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest'
+import { asList, asNumber, asRecord, asRecords, asText } from './shape'
+
+describe('reply shapes', () => {
+  it('reads a missing or odd value as empty, never as "undefined", "null" or "NaN"', () => {
+    expect(asList(null)).toEqual([])
+    expect(asList({ 0: 'a' })).toEqual([])
+    expect(asText(undefined)).toBe('')
+    expect(asText(null)).toBe('')
+    expect(asText(Number.NaN)).toBe('')
+    expect(asText(0)).toBe('0')
+    expect(asNumber('12.5')).toBe(12.5)
+    expect(asNumber(' ')).toBe(0)
+    expect(asNumber('abc')).toBe(0)
+    expect(asRecord([1])).toEqual({})
+  })
+
+  it('keeps each entry of a record list in its place, an entry that is no record as {}', () => {
+    const row = { id: 1 }
+    const rows = asRecords([row, null, 'x', [2]])
+    expect(rows).toEqual([{ id: 1 }, {}, {}, {}])
+    expect(rows[0]).toBe(row)
+    expect(asRecords('rows')).toEqual([])
+  })
+})
