@@ -1,7 +1,7 @@
 import { createApp, type App as VueApp, type Component } from 'vue'
 import RuntimeRoot from './RuntimeRoot.vue'
 import NotBuilt from './NotBuilt.vue'
-import { configureRuntime, onTopChange, pressBack, relaunch, topPage, state } from './navigation'
+import { appVisibility, configureRuntime, onTopChange, pressBack, relaunch, topPage, state } from './navigation'
 import { runtimeOptions } from './options'
 import type { RouteRecord, TabBarItem } from './routes'
 import { isNative, exitApp } from './device'
@@ -71,6 +71,19 @@ async function wireNative(): Promise<void> {
   applyStatusBar()
 }
 
+/** Leaving the app for another and coming back hides and shows the top page. */
+export function installVisibility(doc: Document = document): () => void {
+  let visible = doc.visibilityState !== 'hidden'
+  const onChange = () => {
+    const now = doc.visibilityState !== 'hidden'
+    if (now === visible) return
+    visible = now
+    void appVisibility(now)
+  }
+  doc.addEventListener('visibilitychange', onChange)
+  return () => doc.removeEventListener('visibilitychange', onChange)
+}
+
 /**
  * Starts the app: storage is read in, the page the address names (or the entry page) opens,
  * and on the apps the back key, status bar and launch screen are wired.
@@ -86,6 +99,7 @@ export async function startRuntime(app: VueApp, el: string | Element, entryPage:
     await wireNative()
   }
   await relaunch(first).catch(() => relaunch(`/${entryPage}`))
+  installVisibility()
   if (isNative) {
     const { SplashScreen } = await import('@capacitor/splash-screen')
     await SplashScreen.hide().catch(() => undefined)

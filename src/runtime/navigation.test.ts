@@ -23,6 +23,7 @@ import {
   settled,
   showLoading,
   dialogState,
+  installVisibility,
 } from '.'
 import type { RouteRecord } from './routes'
 import { runtimeOptions } from './options'
@@ -211,6 +212,25 @@ describe('back press', () => {
     await w.find('section[data-top] button[aria-label="返回"]').trigger('click')
     await settled()
     expect(stack()).toEqual(['T1'])
+  })
+})
+
+describe('the app in the background', () => {
+  it('hides the top page when the app goes and shows it again when it comes back', async () => {
+    await start()
+    await push('/pages/a/a')
+    log = []
+    let state: DocumentVisibilityState = 'visible'
+    vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => state)
+    const stop = installVisibility()
+    state = 'hidden'
+    document.dispatchEvent(new Event('visibilitychange'))
+    document.dispatchEvent(new Event('visibilitychange'))
+    state = 'visible'
+    document.dispatchEvent(new Event('visibilitychange'))
+    await settled()
+    stop()
+    expect(log).toEqual(['A.hide', 'A.show'])
   })
 })
 

@@ -327,6 +327,17 @@ export function tapTitleButton(index: number): void {
   callHook(top, 'titleButtonTap', { index, text: button.text })
 }
 
+/**
+ * The app went to the background or came back: the top page hears it as hide and show, as it
+ * does when another page covers it, so its reloads and timers rest meanwhile.
+ */
+export function appVisibility(visible: boolean): Promise<void> {
+  return serial(async () => {
+    const top = topPage()
+    if (top) callHook(top, visible ? 'show' : 'hide')
+  })
+}
+
 /** Waits until every navigation asked for so far has finished. */
 export function settled(): Promise<unknown> {
   return queue
