@@ -120,6 +120,15 @@ describe('payment-received check', () => {
     },
   )
 
+  it('is sent without a stored token too, and the sign-in answer it gets shows nothing', async () => {
+    useFakeClock()
+    const app = await openApp('/pages/login/login')
+    expect(fake.requests(CHECK)).toHaveLength(1)
+    expect(fake.last(CHECK)).toMatchObject({ method: 'GET', token: '' })
+    expect(app.top().path).toBe('pages/login/login')
+    expect(dialogState.modals).toHaveLength(0)
+  })
+
   it('offers the pending payment and opens the deal orders on 待收款', async () => {
     member().pendingPayment = { price: '300.00' }
     const { app } = await openSignedIn('/pages/login/login')

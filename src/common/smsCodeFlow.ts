@@ -58,6 +58,10 @@ export function smsCodeFlow(options: SmsCodeFlowOptions): SmsCodeFlow {
   // successful replies, run two countdowns at once.
   const sending = oneAtATime()
   let timer: ReturnType<typeof setInterval> | undefined
+  let closed = false
+  // Only the newest captcha's reply counts: an older one would show a picture whose key the
+  // server has already replaced.
+  let captchaSeq = 0
 
   const say = (title: string, duration = options.toastMs) => toast({ title, icon: 'none', duration })
 
@@ -79,16 +83,23 @@ export function smsCodeFlow(options: SmsCodeFlowOptions): SmsCodeFlow {
   }
 
   function startCountdown(): void {
+    // A send answered after the page closed has no button left to count down on.
+    if (closed) return
     stopCountdown()
     sms_able.value = false
     ding_s.value = SMS_COUNTDOWN_S
     timer = setInterval(tick, TICK_MS)
   }
 
-  onUnload(stopCountdown)
+  onUnload(() => {
+    closed = true
+    stopCountdown()
+  })
 
   function reimg(): void {
+    const seq = ++captchaSeq
     void globalAjaxWithGet('login/get_captcha', {}, (reply) => {
+      if (seq !== captchaSeq) return
       if (reply.code !== 200) return say(reply.msg)
       const data = asRecord(reply.data)
       key.value = asText(data.key)

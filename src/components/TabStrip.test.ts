@@ -56,4 +56,15 @@ describe('TabStrip', () => {
     await w.findAll('.van-tab')[2].trigger('click')
     expect(w.emitted('change')).toEqual([[2]])
   })
+
+  it('with a current that is none of its tabs, marks none and chooses none until a tap', async () => {
+    const w = await strip(
+      ['待付款', '待委托'].map((name) => ({ name, isShow: false, num: 0 })),
+      9,
+    )
+    expect(w.classes()).toContain('tab-strip--none')
+    expect(w.emitted('change')).toBeUndefined()
+    await w.findAll('.van-tab')[0].trigger('click')
+    expect(w.emitted('change')).toEqual([[0]])
+  })
 })

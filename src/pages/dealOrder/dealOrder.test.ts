@@ -97,7 +97,6 @@ describe('deal order centre: lists, tabs and counts', () => {
     ['?isactive=4', 4, true],
     ['?isactive=', 0, false],
     ['', 0, false],
-    ['?isactive=9', 0, false],
   ])('opened with "%s" shows tab %i (banner %s) and sends no payment-received check', async (query, tab, banner) => {
     const app = await openOrders(query, lists({ recList: [deal(1, { status: 1 })], transList: [deal(2, { status: 2 })] }))
     expect($$(app, '.van-tab').findIndex((t) => t.classList.contains('van-tab--active'))).toBe(tab)
@@ -108,6 +107,19 @@ describe('deal order centre: lists, tabs and counts', () => {
       await flush()
       expect(app.top().url).toBe('/pages/dealUser/balance')
     }
+  })
+
+  it.each(['?isactive=9', '?isactive=-1', '?isactive=x'])('opened with "%s" chooses no tab: nothing listed until a tap', async (query) => {
+    const app = await openOrders(query, lists({ recList: [deal(1, { status: 1 })], transList: [deal(2, { status: 2 })] }))
+    expect(listCalls()).toHaveLength(1)
+    expect($(app, '.tab-strip--none')).not.toBeNull()
+    expect(rows(app)).toHaveLength(0)
+    expect(app.text()).not.toContain('抱歉，没有找到订单哦')
+    expect($(app, '.deal-order__banner')).toBeNull()
+    await tapTab(app, 0)
+    expect(listCalls()).toHaveLength(2)
+    expect($(app, '.tab-strip--none')).toBeNull()
+    expect(names(app)).toEqual(['金猪1'])
   })
 
   it('the empty state shows only once a load has answered', async () => {
@@ -237,6 +249,29 @@ describe('deal order centre: reloads and paging', () => {
     await tapTab(app, 0)
     await app.reachBottom()
     expect(listCalls().at(-1)!.fields).toEqual({ page: '2' })
+  })
+
+  it('the busy overlay shows from ready for at most 500 ms', async () => {
+    fake.delay(LIST, 2000, { times: 1 })
+    await openOrders('', lists())
+    expect(dialogState.loading?.title).toBe('加载中...')
+    await advance(500)
+    expect(dialogState.loading).toBeNull()
+  })
+
+  it('a next page asked for before those 500 ms keeps its overlay until it answers', async () => {
+    fake.delay(LIST, 200, { times: 1 })
+    const app = await openOrders('', (page) => lists({ recList: [deal(page, { status: 2 })] }))
+    await advance(200)
+    expect(dialogState.loading).toBeNull()
+    fake.delay(LIST, 1000, { times: 1 })
+    await app.reachBottom()
+    expect(dialogState.loading?.title).toBe('加载中...')
+    await advance(600)
+    expect(dialogState.loading?.title).toBe('加载中...')
+    await advance(400)
+    expect(dialogState.loading).toBeNull()
+    expect(names(app)).toEqual(['金猪1', '金猪2'])
   })
 
   it('a refused next page shows its msg and is asked for again at the next bottom', async () => {

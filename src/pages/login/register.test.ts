@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { fake } from '@mock/node'
 import { FAKE_SMS_CODE, latestCaptcha } from '@mock/handlers/login'
 import { advance, flush, openApp, useFakeClock, type OpenedApp } from '@test/app'
-import { currentPages, dialogState, getItem, relaunch, setItem } from '@/runtime'
+import { back, currentPages, dialogState, getItem, push, relaunch, setItem } from '@/runtime'
 
 const NEW = {
   nickname: '新会员',
@@ -84,6 +84,20 @@ describe('registration page on load', () => {
     expect(toast()).toEqual({ text: '请求过于频繁', at: 'middle' })
     expect(picture()).toBe(before)
   })
+
+  it('a slow older captcha arriving after a newer one is dropped: the SMS request sends the newest key', async () => {
+    const app = await openRegister()
+    const image = app.page().querySelector<HTMLButtonElement>('.captcha-image')!
+    fake.delay('login/get_captcha', 500)
+    image.click()
+    image.click()
+    await advance(500)
+    const newest = latestCaptcha()
+    await type(app, { mobile: NEW.mobile, verify: newest.text })
+    await app.tap('获取验证码')
+    expect(fake.last('login/send_sms')!.fields.key).toBe(newest.key)
+    expect(toast()).toEqual({ text: '验证码已发送', at: 'middle' })
+  })
 })
 
 describe('sending the SMS code', () => {
@@ -155,6 +169,20 @@ describe('sending the SMS code', () => {
     await advance(70_000)
     expect(currentPages().map((p) => p.path)).toEqual(['pages/login/login'])
   })
+
+  it('a send answered after the page closed starts no countdown', async () => {
+    const app = await openRegister()
+    await type(app, { mobile: NEW.mobile, verify: latestCaptcha().text })
+    fake.delay('login/send_sms', 500)
+    await app.tap('获取验证码')
+    await relaunch('/pages/login/login')
+    await flush()
+    const intervals = vi.spyOn(globalThis, 'setInterval')
+    await advance(2_000)
+    expect(fake.requests('login/send_sms')).toHaveLength(1)
+    expect(intervals).not.toHaveBeenCalled()
+    intervals.mockRestore()
+  })
 })
 
 describe('registering', () => {
@@ -217,6 +245,24 @@ describe('registering', () => {
     expect(currentPages().map((p) => p.path)).toEqual(['pages/login/register'])
     await advance(1)
     expect(currentPages().map((p) => p.path)).toEqual(['pages/login/login'])
+  })
+
+  it('a success answered after the member went back opens nothing from the closed page', async () => {
+    useFakeClock()
+    const app = await openApp('/pages/login/login')
+    const signIn = app.top().id
+    await push('/pages/login/register?code=')
+    await flush()
+    await type(app, { mobile: NEW.mobile, verify: latestCaptcha().text })
+    await app.tap('获取验证码')
+    await fillValid(app)
+    fake.delay('login/register', 500)
+    await app.tap('注册')
+    await back()
+    await advance(500)
+    expect(fake.state.members.some((m) => m.mobile === NEW.mobile)).toBe(true)
+    await advance(3_000)
+    expect(currentPages().map((p) => [p.path, p.id])).toEqual([['pages/login/login', signIn]])
   })
 
   it('a refusal shows the msg and keeps the form; the button works again', async () => {

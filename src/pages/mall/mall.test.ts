@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { fake } from '@mock/node'
 import { advance, flush, openApp, useFakeClock, type OpenedApp } from '@test/app'
-import { callHook, dialogState, getText, relaunch, switchTab } from '@/runtime'
+import { callHook, dialogState, getText, relaunch, showLoading, switchTab } from '@/runtime'
 import { TJ_PAGE_SIZE } from '@mock/handlers/mall'
 import { openSession } from '@mock/state'
 
@@ -208,11 +208,16 @@ describe('recommended goods', () => {
   it('appends a page at each list bottom and stops at the empty page with "没有更多了"', async () => {
     const app = await openMall()
     await app.reachBottom()
+    // A page of goods closes a busy overlay left showing; the empty page does not.
+    showLoading()
     await app.reachBottom()
+    expect(dialogState.loading).toBeNull()
     expect(cardNames(app)).toHaveLength(3 * TJ_PAGE_SIZE)
     expect(toastText()).toBe('')
+    showLoading()
     await app.reachBottom()
     expect(toastText()).toBe('没有更多了')
+    expect(dialogState.loading).not.toBeNull()
     await app.reachBottom()
     expect(fake.requests('mall/tjGoods').map((r) => r.fields.page)).toEqual(['1', '2', '3', '4'])
     expect(cardNames(app)).toHaveLength(3 * TJ_PAGE_SIZE)

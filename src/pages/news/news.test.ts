@@ -13,5 +13,8 @@ describe('deal-area article list', () => {
     expect(app.text()).toContain('交易公告')
     expect(app.text()).toContain('赠购区')
     expect(app.page().querySelector('.news-deal__bar-space')).not.toBeNull()
+    expect(app.page().querySelector('[aria-current="page"]')!.textContent?.trim()).toBe('资讯')
+    // The strip keeps the tab control's default: it scrolls sideways.
+    expect(app.page().querySelector('.van-tabs__nav--complete')).not.toBeNull()
   })
 })

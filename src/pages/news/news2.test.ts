@@ -53,6 +53,9 @@ describe('article tab', () => {
     expect(feature(app)!.textContent).toContain('分类11')
     expect(app.page().querySelectorAll('.news-row')).toHaveLength(2)
     expect(dialogState.loading).toBeNull()
+    // The strip does not scroll sideways: its tabs share its width.
+    expect(app.page().querySelector('.van-tabs__nav')).not.toBeNull()
+    expect(app.page().querySelector('.van-tabs__nav--complete')).toBeNull()
   })
 
   it('a tab change loads its category, whose first article is an ordinary row', async () => {

@@ -113,9 +113,20 @@ describe('entrust draw', () => {
     $(app, '.raffle-result__ok')!.click()
     await flush()
     expect(resultShown(app)).toBe(false)
+    expect(lit(app)).toBe(1)
     await tapDraw(app)
     expect(draws()).toHaveLength(2)
     expect(draws()[1].fields).toEqual({ id: '42' })
+    // The second run steps as the first did, from cell 0.
+    const steps = expectedSteps(1)
+    await advance(99)
+    expect(lit(app)).toBe(1)
+    await advance(1)
+    expect(lit(app)).toBe(0)
+    await advance(steps[steps.length - 1][0] - 100)
+    expect(lit(app)).toBe(1)
+    await advance(1000)
+    expect(resultShown(app)).toBe(true)
   })
 
   it('a refused draw shows its msg and leaves the page behind the shield', async () => {
