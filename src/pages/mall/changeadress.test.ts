@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { fake } from '@mock/node'
 import { openSession } from '@mock/state'
 import { advance, flush, openApp, useFakeClock, type OpenedApp } from '@test/app'
-import { answerModal, buildUrl, currentPages, dialogState, push, tapTitleButton } from '@/runtime'
+import { answerModal, back, buildUrl, currentPages, dialogState, push, tapTitleButton } from '@/runtime'
 
 const EDIT = { o: 1, id: 1, name: '李明', phone: '13800138000', province: '广东省', city: '广州市', area: '天河区', dds: '体育西路1号' }
 
@@ -118,6 +118,35 @@ describe('saving', () => {
     expect(inputs(app).map((i) => i.value)).toEqual(['张三', '13912345678', '人民路 1 号'])
     await save(app)
     expect(fake.requests('mall/add_address')).toHaveLength(2)
+  })
+})
+
+describe('leaving before the reply', () => {
+  it.each([
+    ['a save', '添加成功'],
+    ['a delete', '删除成功'],
+  ])('%s answered after the member left takes no other page back', async (action, said) => {
+    useFakeClock()
+    const token = openSession(fake.state.members[0])
+    const app = await openApp('/pages/mall/address', { storage: { token } })
+    await push('/pages/mall/address')
+    await push(buildUrl('/pages/mall/changeadress', action === 'a save' ? {} : EDIT))
+    await flush()
+    fake.delay(action === 'a save' ? 'mall/add_address' : 'mall/address_del', 300)
+    if (action === 'a save') {
+      await fill(app, { name: '张三', mobile: '13912345678', detail: '人民路 1 号' })
+      await save(app)
+    } else {
+      tapTitleButton(0)
+      await flush()
+      answerModal(true)
+      await flush()
+    }
+    await back()
+    await advance(300)
+    expect(toast()).toBe(said)
+    await advance(3000)
+    expect(paths()).toEqual(['pages/mall/address', 'pages/mall/address'])
   })
 })
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { fake } from '@mock/node'
 import { openSession } from '@mock/state'
 import type { FakeRequest } from '@mock/types'
@@ -78,6 +78,14 @@ describe('order centre tabs and counts', () => {
     expect(activeTab(app)).toBe('已完成')
     expect(fake.last('mall/order_list2')).toMatchObject({ method: 'GET', fields: { type: '2', status: '4', page: '1' } })
     expect(fake.last('mall/ordernum')!.fields).toEqual({ type: '2' })
+  })
+
+  it('a reload sends for the tab\'s list, then for the counts', async () => {
+    // The fake reads a POST body before it records the call, so the order is taken where it is sent.
+    const sent = vi.spyOn(globalThis, 'fetch')
+    await openCentre()
+    const paths = sent.mock.calls.map(([u]) => String(u instanceof Request ? u.url : u).split('?')[0].split('/').slice(-2).join('/'))
+    expect(paths.filter((p) => p === 'mall/order_list2' || p === 'mall/ordernum')).toEqual(['mall/order_list2', 'mall/ordernum'])
   })
 
   it.each([

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fake } from '@mock/node'
 import { openSession } from '@mock/state'
 import { advance, flush, openApp, useFakeClock, type OpenedApp } from '@test/app'
-import { currentPages, dialogState, getItem, push, storageKeys } from '@/runtime'
+import { back, currentPages, dialogState, getItem, push, storageKeys } from '@/runtime'
 import { handOverPayPassword, takePayPassword } from '@/common/payHandoff'
 
 const PASSWORD = 'pw-135790'
@@ -107,6 +107,26 @@ describe('pay page', () => {
     expect(dialogState.loading).toBeNull()
     await advance(1000)
     expect(routes()).toEqual(['pages/mall/address'])
+  })
+
+  it.each([
+    ['a refusal', '1', { code: 0, msg: '交易密码错误', data: null }],
+    ['a balance payment', '1', { code: 200, msg: '支付成功', data: null }],
+    ['a cashier address', '7', { code: 200, msg: '', data: { cashierUrl: 'https://cashier.example.com/a' } }],
+  ])('%s answered after the member left moves no other page and opens nothing', async (_n, way, reply) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null)
+    useFakeClock()
+    const token = openSession(fake.state.members[0])
+    fake.reply('mall/sure_pay2', reply)
+    fake.delay('mall/sure_pay2', 500)
+    await openApp('/pages/mall/address', { storage: { token } })
+    await push('/pages/mall/changeadress')
+    await push('/pages/order/pay/pay?oid=5&paytype=' + way)
+    await flush()
+    await back()
+    await advance(3000)
+    expect(routes()).toEqual(['pages/mall/address', 'pages/mall/changeadress'])
+    expect(open).not.toHaveBeenCalled()
   })
 
   it('a payment lost in transport is never sent again on its own', async () => {
