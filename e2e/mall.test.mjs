@@ -65,3 +65,28 @@ test('tab 发现 lists articles, and one opens in full', T, async () => {
   await detail.locator('.rich-text p').first().waitFor()
   assert.match(await detail.locator('.news-detail__read').textContent(), /^阅读：\d+$/)
 })
+
+test('an article body shows its text and runs none of the script it carries', T, async () => {
+  const page = await openMall()
+  await page.evaluate(() =>
+    window.__fake.reply('news/news_detail', {
+      code: 200,
+      msg: '',
+      data: {
+        name: '带脚本的文章',
+        read: 1,
+        content:
+          '<p>正文内容</p><img src="data:," onerror="window.__ran = 1"><script>window.__ran = 2</script>' +
+          '<a href="javascript:window.__ran = 3">链接</a><svg><animate onbegin="window.__ran = 4" /></svg>',
+      },
+    }),
+  )
+  await page.evaluate(() => window.__app.push('/pages/news/detail?id=1'))
+  await waitForTop(page, 'pages/news/detail')
+  const body = topPage(page).locator('.rich-text')
+  await body.locator('p', { hasText: '正文内容' }).waitFor()
+  await body.locator('a', { hasText: '链接' }).click()
+  await page.waitForTimeout(300)
+  assert.equal(await page.evaluate(() => window.__ran), undefined)
+  assert.equal(await body.locator('script, [onerror], [onbegin], [href^="javascript"]').count(), 0)
+})
