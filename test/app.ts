@@ -52,6 +52,8 @@ export interface OpenedApp {
   /** Taps the first element under the top page (or the dialogs) whose text is exactly this. */
   tap(text: string): Promise<void>
   reachBottom(): Promise<void>
+  /** Types into the top page's inputs by their name, as a member does. */
+  fill(values: Record<string, string>): Promise<void>
 }
 
 /**
@@ -101,6 +103,15 @@ export async function openApp(url = '/pages/mall/mall', opts: { storage?: Record
         }
       }
       throw new Error(`nothing to tap with the text "${text}"`)
+    },
+    async fill(values: Record<string, string>) {
+      for (const [name, text] of Object.entries(values)) {
+        const el = opened.page().querySelector<HTMLInputElement | HTMLTextAreaElement>(`[name="${name}"]`)
+        if (!el) throw new Error(`no field named ${name}`)
+        el.value = text
+        el.dispatchEvent(new Event('input', { bubbles: true }))
+      }
+      await flush()
     },
     async reachBottom() {
       callHook(opened.top(), 'reachBottom')

@@ -21,15 +21,6 @@ async function openForm(url: string): Promise<OpenedApp> {
   return app
 }
 
-async function type(app: OpenedApp, values: Record<string, string>): Promise<void> {
-  for (const [name, text] of Object.entries(values)) {
-    const el = app.page().querySelector<HTMLInputElement>(`input[name="${name}"]`)!
-    el.value = text
-    el.dispatchEvent(new Event('input', { bubbles: true }))
-  }
-  await flush()
-}
-
 const toastText = () => dialogState.toast?.title ?? ''
 const routes = () => currentPages().map((p) => p.path)
 
@@ -39,7 +30,7 @@ describe.each(pages)('new password on $url', ({ url, type: kind, title }) => {
     ['two different entries', { new_password: '123456', confirm_password: '1234567' }, '两次密码输入不一致'],
   ])('%s is refused with "%s" before any dialog', async (_, values, text) => {
     const app = await openForm(url)
-    await type(app, values)
+    await app.fill(values)
     await app.tap('确认修改')
     expect(toastText()).toBe(text)
     expect(dialogState.modals).toHaveLength(0)
@@ -48,7 +39,7 @@ describe.each(pages)('new password on $url', ({ url, type: kind, title }) => {
 
   it('asks first; cancel sends nothing', async () => {
     const app = await openForm(url)
-    await type(app, { new_password: 'abc123', confirm_password: 'abc123' })
+    await app.fill({ new_password: 'abc123', confirm_password: 'abc123' })
     await app.tap('确认修改')
     expect(dialogState.modals.map((m) => [m.title, m.content, m.showCancel])).toEqual([[title, '确定修改', true]])
     await app.tap('取消')
@@ -60,10 +51,10 @@ describe.each(pages)('new password on $url', ({ url, type: kind, title }) => {
     const app = await openForm(url)
     expect(fake.requests('login/get_captcha')).toHaveLength(1)
     const captcha = latestCaptcha()
-    await type(app, { mobile: MOBILE, verify: captcha.text })
+    await app.fill({ mobile: MOBILE, verify: captcha.text })
     await app.tap('获取验证码')
     expect(fake.last('login/send_sms')!.fields).toEqual({ mobile: MOBILE, verify: captcha.text, key: captcha.key })
-    await type(app, { code: FAKE_SMS_CODE, new_password: 'abc123', confirm_password: 'abc123' })
+    await app.fill({ code: FAKE_SMS_CODE, new_password: 'abc123', confirm_password: 'abc123' })
     await app.tap('确认修改')
     await app.tap('确定')
 
@@ -79,7 +70,7 @@ describe.each(pages)('new password on $url', ({ url, type: kind, title }) => {
 
   it('a refusal shows the msg and keeps the form; a confirm while in flight sends nothing more', async () => {
     const app = await openForm(url)
-    await type(app, { mobile: MOBILE, code: '000000', new_password: 'abc123', confirm_password: 'abc123' })
+    await app.fill({ mobile: MOBILE, code: '000000', new_password: 'abc123', confirm_password: 'abc123' })
     fake.delay('user/set_password', 500)
     await app.tap('确认修改')
     await app.tap('确定')

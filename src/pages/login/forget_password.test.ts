@@ -15,15 +15,6 @@ function field(app: OpenedApp, name: string): HTMLInputElement {
   return app.page().querySelector<HTMLInputElement>(`input[name="${name}"]`)!
 }
 
-async function type(app: OpenedApp, values: Record<string, string>): Promise<void> {
-  for (const [name, text] of Object.entries(values)) {
-    const el = field(app, name)
-    el.value = text
-    el.dispatchEvent(new Event('input', { bubbles: true }))
-  }
-  await flush()
-}
-
 const toast = () => (dialogState.toast ? { text: dialogState.toast.title, at: dialogState.toast.position } : null)
 const spinning = (app: OpenedApp) => app.page().querySelector('.account-form__submit')!.getAttribute('aria-busy') === 'true'
 const routes = () => currentPages().map((p) => p.path)
@@ -37,7 +28,7 @@ describe('password reset checks', () => {
     ['two different passwords', { confirm_password: 'abcdefg' }, '两次输入的密码不一致'],
   ])('%s: "%s" at the bottom, nothing sent', async (_, overrides, text) => {
     const app = await openReset()
-    await type(app, { mobile: MOBILE, sms_code: FAKE_SMS_CODE, password: 'abcdef', confirm_password: 'abcdef', ...overrides })
+    await app.fill({ mobile: MOBILE, sms_code: FAKE_SMS_CODE, password: 'abcdef', confirm_password: 'abcdef', ...overrides })
     await app.tap('确 认')
     expect(toast()).toEqual({ text, at: 'bottom' })
     expect(fake.requests('login/forget_password')).toHaveLength(0)
@@ -65,7 +56,7 @@ describe('password reset checks', () => {
 
   it('an eleven-digit number with second digit 2 is sent on confirm, but refused for an SMS code', async () => {
     const app = await openReset()
-    await type(app, { mobile: '12800138000', verify: latestCaptcha().text, password: 'abcdef', confirm_password: 'abcdef' })
+    await app.fill({ mobile: '12800138000', verify: latestCaptcha().text, password: 'abcdef', confirm_password: 'abcdef' })
     await app.tap('获取验证码')
     expect(toast()).toEqual({ text: '请输入正确的手机号', at: 'middle' })
     expect(fake.requests('login/send_sms')).toHaveLength(0)
@@ -76,7 +67,7 @@ describe('password reset checks', () => {
   it('an empty SMS code and a 21-character password go as typed; the refusal shows and the form stays', async () => {
     const long = 'abcdefghij0123456789X'
     const app = await openReset()
-    await type(app, { mobile: MOBILE, password: long, confirm_password: long })
+    await app.fill({ mobile: MOBILE, password: long, confirm_password: long })
     await app.tap('确 认')
     expect(fake.last('login/forget_password')).toMatchObject({
       method: 'POST',
@@ -90,7 +81,7 @@ describe('password reset checks', () => {
   it.each([-2, 100])('a reply with code %i stops the spinner and frees the button', async (code) => {
     fake.reply('login/forget_password', { code, msg: '请稍后', data: null }, { times: 1 })
     const app = await openReset()
-    await type(app, { mobile: MOBILE, password: 'abcdef', confirm_password: 'abcdef' })
+    await app.fill({ mobile: MOBILE, password: 'abcdef', confirm_password: 'abcdef' })
     await app.tap('确 认')
     expect(toast()).toBeNull()
     if (code === 100) return expect(routes()).toEqual(['pages/login/login'])
@@ -104,9 +95,9 @@ describe('a successful reset', () => {
   it('spins 2 s, shows "改密成功", opens sign-in 1.5 s later on top; going back shows the form with a new captcha', async () => {
     const app = await openReset()
     expect(fake.requests('login/get_captcha')).toHaveLength(1)
-    await type(app, { mobile: MOBILE, verify: latestCaptcha().text })
+    await app.fill({ mobile: MOBILE, verify: latestCaptcha().text })
     await app.tap('获取验证码')
-    await type(app, { sms_code: FAKE_SMS_CODE, password: 'newpass1', confirm_password: 'newpass1' })
+    await app.fill({ sms_code: FAKE_SMS_CODE, password: 'newpass1', confirm_password: 'newpass1' })
     submit(app)
     await flush()
     expect(spinning(app)).toBe(true)

@@ -31,16 +31,9 @@ function input(app: OpenedApp, name: string): HTMLInputElement {
   return app.page().querySelector<HTMLInputElement>(`input[name="${name}"]`)!
 }
 
-async function type(app: OpenedApp, name: string, text: string): Promise<void> {
-  const el = input(app, name)
-  el.value = text
-  el.dispatchEvent(new Event('input', { bubbles: true }))
-  await flush()
-}
-
 async function fill(app: OpenedApp, mobile: string, password: string, tick = true): Promise<void> {
-  await type(app, 'username', mobile)
-  await type(app, 'password', password)
+  await app.fill({ username: mobile })
+  await app.fill({ password: password })
   if (tick) await app.tap('我已阅读并同意')
 }
 
@@ -91,11 +84,11 @@ describe('sign-in form checks', () => {
     const app = await openLogin()
     const button = () => app.page().querySelector('.login__submit')!
     expect(button().classList.contains('login__submit--dim')).toBe(true)
-    await type(app, 'username', MEMBER.mobile)
+    await app.fill({ username: MEMBER.mobile })
     expect(button().classList.contains('login__submit--dim')).toBe(true)
-    await type(app, 'password', MEMBER.password)
+    await app.fill({ password: MEMBER.password })
     expect(button().classList.contains('login__submit--dim')).toBe(false)
-    await type(app, 'password', '')
+    await app.fill({ password: '' })
     await app.tap('我已阅读并同意')
     await app.tap('登录')
     expect(toastText()).toBe('密码至少6位')

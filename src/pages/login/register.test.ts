@@ -22,21 +22,12 @@ function field(app: OpenedApp, name: string): HTMLInputElement {
   return el
 }
 
-async function type(app: OpenedApp, values: Record<string, string>): Promise<void> {
-  for (const [name, text] of Object.entries(values)) {
-    const el = field(app, name)
-    el.value = text
-    el.dispatchEvent(new Event('input', { bubbles: true }))
-  }
-  await flush()
-}
-
 const sendButton = (app: OpenedApp) => app.page().querySelector<HTMLButtonElement>('.account-form__sms')!
 const toast = () => (dialogState.toast ? { text: dialogState.toast.title, at: dialogState.toast.position } : null)
 
 /** Every field valid and the agreement ticked. */
 async function fillValid(app: OpenedApp, overrides: Record<string, string> = {}, tick = true): Promise<void> {
-  await type(app, {
+  await app.fill({
     nickname: NEW.nickname,
     mobile: NEW.mobile,
     password: NEW.password,
@@ -93,7 +84,7 @@ describe('registration page on load', () => {
     image.click()
     await advance(500)
     const newest = latestCaptcha()
-    await type(app, { mobile: NEW.mobile, verify: newest.text })
+    await app.fill({ mobile: NEW.mobile, verify: newest.text })
     await app.tap('获取验证码')
     expect(fake.last('login/send_sms')!.fields.key).toBe(newest.key)
     expect(toast()).toEqual({ text: '验证码已发送', at: 'middle' })
@@ -104,7 +95,7 @@ describe('sending the SMS code', () => {
   it('sends mobile, captcha text and key, then counts 60S down to 1S, never 0, and takes taps again at 61 s', async () => {
     const app = await openRegister()
     const { key, text } = latestCaptcha()
-    await type(app, { mobile: NEW.mobile, verify: text })
+    await app.fill({ mobile: NEW.mobile, verify: text })
     await app.tap('获取验证码')
     expect(fake.last('login/send_sms')!.fields).toEqual({ mobile: NEW.mobile, verify: text, key })
     expect(toast()).toEqual({ text: '验证码已发送', at: 'middle' })
@@ -134,7 +125,7 @@ describe('sending the SMS code', () => {
     ['an empty captcha text', '13700137000', '', '请输入图片验证码'],
   ])('%s is refused without a request', async (_, mobile, verify, text) => {
     const app = await openRegister()
-    await type(app, { mobile, verify })
+    await app.fill({ mobile, verify })
     await app.tap('获取验证码')
     expect(toast()).toEqual({ text, at: 'middle' })
     expect(fake.requests('login/send_sms')).toHaveLength(0)
@@ -142,12 +133,12 @@ describe('sending the SMS code', () => {
 
   it('a refused send shows its msg and leaves the button idle; a double tap in flight asks once', async () => {
     const app = await openRegister()
-    await type(app, { mobile: NEW.mobile, verify: '0000' })
+    await app.fill({ mobile: NEW.mobile, verify: '0000' })
     await app.tap('获取验证码')
     expect(toast()).toEqual({ text: '图片验证码错误', at: 'middle' })
     expect(sendButton(app).getAttribute('aria-disabled')).toBe('false')
 
-    await type(app, { verify: latestCaptcha().text })
+    await app.fill({ verify: latestCaptcha().text })
     fake.delay('login/send_sms', 500)
     sendButton(app).click()
     sendButton(app).click()
@@ -159,7 +150,7 @@ describe('sending the SMS code', () => {
 
   it('the countdown stops with the page', async () => {
     const app = await openRegister()
-    await type(app, { mobile: NEW.mobile, verify: latestCaptcha().text })
+    await app.fill({ mobile: NEW.mobile, verify: latestCaptcha().text })
     await app.tap('获取验证码')
     await advance(3_000)
     const before = vi.getTimerCount()
@@ -172,7 +163,7 @@ describe('sending the SMS code', () => {
 
   it('a send answered after the page closed starts no countdown', async () => {
     const app = await openRegister()
-    await type(app, { mobile: NEW.mobile, verify: latestCaptcha().text })
+    await app.fill({ mobile: NEW.mobile, verify: latestCaptcha().text })
     fake.delay('login/send_sms', 500)
     await app.tap('获取验证码')
     await relaunch('/pages/login/login')
@@ -216,7 +207,7 @@ describe('registering', () => {
   it('sends the form with the token, shows the msg and opens sign-in 2 s later; taps in the wait send nothing', async () => {
     const app = await openRegister('/pages/login/register', { token: 'tok-x' })
     expect(field(app, 'yq_code').value).toBe('')
-    await type(app, { mobile: NEW.mobile, verify: latestCaptcha().text })
+    await app.fill({ mobile: NEW.mobile, verify: latestCaptcha().text })
     await app.tap('获取验证码')
     await fillValid(app)
     await app.tap('注册')
@@ -253,7 +244,7 @@ describe('registering', () => {
     const signIn = app.top().id
     await push('/pages/login/register?code=')
     await flush()
-    await type(app, { mobile: NEW.mobile, verify: latestCaptcha().text })
+    await app.fill({ mobile: NEW.mobile, verify: latestCaptcha().text })
     await app.tap('获取验证码')
     await fillValid(app)
     fake.delay('login/register', 500)
