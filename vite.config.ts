@@ -64,7 +64,13 @@ export default defineConfig(({ mode }) => {
       },
     },
     css: { postcss: { plugins: [rpx()] } },
-    build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+    build: {
+      target: 'es2020',
+      chunkSizeWarningLimit: 600,
+      // Pictures stay files, fetched when a page shows them: inlined, every one of them would
+      // ride in the script that must arrive before the first paint.
+      assetsInlineLimit: 0,
+    },
     test: {
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'test/**/*.test.ts'],
