@@ -1,11 +1,12 @@
 /// <reference types="vitest/config" />
-import { defineConfig, loadEnv, type Plugin } from 'vite'
+import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin, type Rollup } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { createRequire } from 'node:module'
+import { app as appRecord } from './src/pages'
 
 const require = createRequire(import.meta.url)
 
@@ -50,12 +51,65 @@ function demoWorker(enabled: boolean): Plugin {
   }
 }
 
+/**
+ * What the first screen needs starts loading with the entry: a connection to the app server (only a
+ * server build has one), and the start page's chunk with its own imports and styles, so that page
+ * does not wait for the entry to run before it is even asked for.
+ */
+function startPagePreload(startPage: string, serverBase: string | undefined): Plugin {
+  return {
+    name: 'start-page-preload',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const tags: HtmlTagDescriptor[] = []
+        if (serverBase) {
+          const origin = new URL(serverBase).origin
+          // Calls with and without credentials go over separate connections.
+          tags.push({ tag: 'link', attrs: { rel: 'preconnect', href: origin }, injectTo: 'head-prepend' })
+          tags.push({ tag: 'link', attrs: { rel: 'preconnect', href: origin, crossorigin: true }, injectTo: 'head-prepend' })
+        }
+        if (!ctx.bundle || !ctx.chunk) return tags
+        const bundle = ctx.bundle
+        const page = Object.values(bundle).find(
+          (c): c is Rollup.OutputChunk => c.type === 'chunk' && !!c.facadeModuleId?.endsWith(`/src/${startPage}.vue`),
+        )
+        if (!page) return tags
+        const loaded = staticClosure(bundle, ctx.chunk.fileName)
+        for (const file of staticClosure(bundle, page.fileName)) {
+          if (loaded.has(file)) continue
+          const chunk = bundle[file] as Rollup.OutputChunk
+          tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` }, injectTo: 'head' })
+          for (const css of chunk.viteMetadata?.importedCss ?? []) {
+            tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `./${css}` }, injectTo: 'head' })
+          }
+        }
+        return tags
+      },
+    },
+  }
+}
+
+/** A chunk and every chunk it imports statically, by file name. */
+function staticClosure(bundle: Rollup.OutputBundle, file: string, seen = new Set<string>()): Set<string> {
+  const chunk = bundle[file]
+  if (!chunk || chunk.type !== 'chunk' || seen.has(file)) return seen
+  seen.add(file)
+  for (const dep of chunk.imports) staticClosure(bundle, dep, seen)
+  return seen
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   const demo = !env.VITE_SERVER_BASE
   return {
     base: './',
-    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), demoWorker(demo)],
+    plugins: [
+      vue(),
+      Components({ resolvers: [VantResolver()], dts: false }),
+      demoWorker(demo),
+      startPagePreload(appRecord.entryPage, env.VITE_SERVER_BASE),
+    ],
     resolve: {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),

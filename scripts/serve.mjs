@@ -30,6 +30,9 @@ const types = {
   '.txt': 'text/plain; charset=utf-8',
 }
 
+/** Build output named by content hash: assets/name-XXXXXXXX.ext */
+const HASHED = /^\/assets\/.+-[\w-]{8}\.\w+$/
+
 /**
  * Serves `dir` on 127.0.0.1. Port 0 (the default) takes a free one.
  * @returns {Promise<{ url: string, port: number, close: () => Promise<void> }>}
@@ -57,8 +60,10 @@ export async function serve(dir, port = 0) {
       res.writeHead(200, {
         'Content-Type': types[extname(file).toLowerCase()] ?? 'application/octet-stream',
         'Content-Length': info.size,
-        // Tests rebuild into the same folder; a cached old chunk would test stale code.
-        'Cache-Control': 'no-store',
+        // A file named by its content's hash never changes, so it is kept as a release server
+        // would keep it; anything else (index.html, the service worker) may change with a
+        // rebuild into the same folder, and a cached old one would test stale code.
+        'Cache-Control': HASHED.test(path) ? 'public, max-age=31536000, immutable' : 'no-store',
       })
       if (req.method === 'HEAD') res.end()
       else createReadStream(file).pipe(res)

@@ -1,7 +1,7 @@
 import { createApp, type App as VueApp, type Component } from 'vue'
 import RuntimeRoot from './RuntimeRoot.vue'
 import NotBuilt from './NotBuilt.vue'
-import { appVisibility, configureRuntime, onTopChange, pressBack, relaunch, topPage, state } from './navigation'
+import { appVisibility, configureRuntime, onTopChange, preloadPage, pressBack, relaunch, topPage, state } from './navigation'
 import { runtimeOptions } from './options'
 import type { RouteRecord, TabBarItem } from './routes'
 import { isNative, exitApp } from './device'
@@ -89,15 +89,13 @@ export function installVisibility(doc: Document = document): () => void {
  * and on the apps the back key, status bar and launch screen are wired.
  */
 export async function startRuntime(app: VueApp, el: string | Element, entryPage: string): Promise<void> {
+  const first = isNative ? `/${entryPage}` : initialUrlFromAddress(entryPage)
+  // A deep link's page is fetched while storage is read, not after.
+  preloadPage(first)
   await hydrateStorage()
   app.mount(el)
-  let first = `/${entryPage}`
-  if (!isNative) {
-    first = initialUrlFromAddress(entryPage)
-    installWebHistory()
-  } else {
-    await wireNative()
-  }
+  if (!isNative) installWebHistory()
+  else await wireNative()
   await relaunch(first).catch(() => relaunch(`/${entryPage}`))
   installVisibility()
   if (isNative) {

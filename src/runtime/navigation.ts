@@ -163,6 +163,20 @@ function need(): RuntimeConfig {
   return config
 }
 
+/**
+ * Starts fetching the page behind `url` ahead of its opening; the opening then finds it on its way
+ * or loaded. Unknown routes and failed fetches are left for the opening to meet.
+ */
+export function preloadPage(url: string): void {
+  const route = findRoute(parseUrl(url).path)
+  if (!route || !config) return
+  try {
+    void Promise.resolve(config.loadPage(route.path)).catch(() => undefined)
+  } catch {
+    // The opening reports it.
+  }
+}
+
 async function createEntry(url: string): Promise<PageEntry> {
   const { path, query } = parseUrl(url)
   const route = findRoute(path)

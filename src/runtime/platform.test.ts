@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { Preferences } from '@capacitor/preferences'
 import RuntimeRoot from './RuntimeRoot.vue'
+import { createRuntimeApp, startRuntime } from '.'
 import { configureRuntime, currentPages, push, relaunch, settled } from './navigation'
 import { onBackPress } from './hooks'
 import { getItem, getText, hydrateStorage, setItem, removeItem, storageFlushed, clearStorage } from './storage'
@@ -78,6 +79,34 @@ describe('web build address', () => {
     stop = installWebHistory()
     await relaunch(first)
   }
+
+  it('fetches the page a deep link names before the app mounts, while storage is read', async () => {
+    history.replaceState(null, '', '/index.html#/pages/b/b?x=1')
+    const el = document.createElement('div')
+    const asked: { path: string; mounted: boolean }[] = []
+    const loadPage = (path: string) => {
+      asked.push({ path, mounted: el.childElementCount > 0 })
+      return Promise.resolve(Page)
+    }
+    // The listeners the start-up installs go with this test.
+    const installed: [EventTarget, string, EventListenerOrEventListenerObject][] = []
+    for (const target of [window, document]) {
+      const add = target.addEventListener.bind(target)
+      vi.spyOn(target, 'addEventListener').mockImplementation((type, fn, o) => {
+        if (fn) installed.push([target, type, fn])
+        add(type, fn, o)
+      })
+    }
+    const app = createRuntimeApp({ routes, tabBar: [], loadPage })
+    try {
+      await startRuntime(app, el, 'pages/home/home')
+      expect(asked[0]).toEqual({ path: 'pages/b/b', mounted: false })
+      expect(currentPages().map((p) => [p.path, p.query])).toEqual([['pages/b/b', { x: '1' }]])
+    } finally {
+      app.unmount()
+      for (const [target, type, fn] of installed) target.removeEventListener(type, fn)
+    }
+  })
 
   it('opens the page the address names, query and all', async () => {
     await start('#/pages/a/a?x=' + encodeURIComponent('1&2'))
