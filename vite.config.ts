@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { readFileSync } from 'node:fs'
+import { dirname, relative } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { createRequire } from 'node:module'
 import { app as appRecord } from './src/pages'
@@ -90,6 +91,34 @@ function startPagePreload(startPage: string, serverBase: string | undefined): Pl
   }
 }
 
+/**
+ * The kit's icon font arrives inlined, as 26 KB of base64 in the stylesheet of every control that
+ * may draw an icon, the popup's included. It goes to a file of its own: the browser fetches it
+ * once, when a page first draws an icon, and keeps it.
+ */
+function iconFontFile(): Plugin {
+  const INLINE_FONT = /url\(["']?data:font\/(woff2?)(?:;charset=utf-8)?;base64,([A-Za-z0-9+/=]+)["']?\)/g
+  return {
+    name: 'icon-font-file',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const emitted = new Map<string, string>()
+      for (const asset of Object.values(bundle)) {
+        if (asset.type !== 'asset' || !asset.fileName.endsWith('.css') || typeof asset.source !== 'string') continue
+        asset.source = asset.source.replace(INLINE_FONT, (_m, kind: string, base64: string) => {
+          let file = emitted.get(base64)
+          if (!file) {
+            const ref = this.emitFile({ type: 'asset', name: `icon-font.${kind}`, source: Buffer.from(base64, 'base64') })
+            file = this.getFileName(ref)
+            emitted.set(base64, file)
+          }
+          return `url(${relative(dirname(asset.fileName), file) || file})`
+        })
+      }
+    },
+  }
+}
+
 /** A chunk and every chunk it imports statically, by file name. */
 function staticClosure(bundle: Rollup.OutputBundle, file: string, seen = new Set<string>()): Set<string> {
   const chunk = bundle[file]
@@ -99,7 +128,7 @@ function staticClosure(bundle: Rollup.OutputBundle, file: string, seen = new Set
   return seen
 }
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   const demo = !env.VITE_SERVER_BASE
   return {
@@ -109,6 +138,7 @@ export default defineConfig(({ mode }) => {
       Components({ resolvers: [VantResolver()], dts: false }),
       demoWorker(demo),
       startPagePreload(appRecord.entryPage, env.VITE_SERVER_BASE),
+      iconFontFile(),
     ],
     resolve: {
       alias: {
@@ -118,6 +148,9 @@ export default defineConfig(({ mode }) => {
       },
     },
     css: { postcss: { plugins: [rpx()] } },
+    // Every component here and in the kit is written with setup(); the options API support the
+    // entry would otherwise carry is never used. Tests keep it for the test utilities.
+    define: command === 'build' ? { __VUE_OPTIONS_API__: 'false' } : {},
     build: {
       target: 'es2020',
       chunkSizeWarningLimit: 600,
