@@ -1,13 +1,13 @@
 /// <reference types="vitest/config" />
-import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin, type Rollup } from 'vite'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { readFileSync } from 'node:fs'
-import { dirname, relative } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { createRequire } from 'node:module'
-import { app as appRecord } from './src/pages'
+import { app as appRecord, routes } from './src/pages'
+import { chunkGroups, componentModules, iconFontFile, pageLinks, startPagePreload } from './vite.plugins'
 
 const require = createRequire(import.meta.url)
 
@@ -52,82 +52,6 @@ function demoWorker(enabled: boolean): Plugin {
   }
 }
 
-/**
- * What the first screen needs starts loading with the entry: a connection to the app server (only a
- * server build has one), and the start page's chunk with its own imports and styles, so that page
- * does not wait for the entry to run before it is even asked for.
- */
-function startPagePreload(startPage: string, serverBase: string | undefined): Plugin {
-  return {
-    name: 'start-page-preload',
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        const tags: HtmlTagDescriptor[] = []
-        if (serverBase) {
-          const origin = new URL(serverBase).origin
-          // Calls with and without credentials go over separate connections.
-          tags.push({ tag: 'link', attrs: { rel: 'preconnect', href: origin }, injectTo: 'head-prepend' })
-          tags.push({ tag: 'link', attrs: { rel: 'preconnect', href: origin, crossorigin: true }, injectTo: 'head-prepend' })
-        }
-        if (!ctx.bundle || !ctx.chunk) return tags
-        const bundle = ctx.bundle
-        const page = Object.values(bundle).find(
-          (c): c is Rollup.OutputChunk => c.type === 'chunk' && !!c.facadeModuleId?.endsWith(`/src/${startPage}.vue`),
-        )
-        if (!page) return tags
-        const loaded = staticClosure(bundle, ctx.chunk.fileName)
-        for (const file of staticClosure(bundle, page.fileName)) {
-          if (loaded.has(file)) continue
-          const chunk = bundle[file] as Rollup.OutputChunk
-          tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` }, injectTo: 'head' })
-          for (const css of chunk.viteMetadata?.importedCss ?? []) {
-            tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `./${css}` }, injectTo: 'head' })
-          }
-        }
-        return tags
-      },
-    },
-  }
-}
-
-/**
- * The kit's icon font arrives inlined, as 26 KB of base64 in the stylesheet of every control that
- * may draw an icon, the popup's included. It goes to a file of its own: the browser fetches it
- * once, when a page first draws an icon, and keeps it.
- */
-function iconFontFile(): Plugin {
-  const INLINE_FONT = /url\(["']?data:font\/(woff2?)(?:;charset=utf-8)?;base64,([A-Za-z0-9+/=]+)["']?\)/g
-  return {
-    name: 'icon-font-file',
-    apply: 'build',
-    generateBundle(_options, bundle) {
-      const emitted = new Map<string, string>()
-      for (const asset of Object.values(bundle)) {
-        if (asset.type !== 'asset' || !asset.fileName.endsWith('.css') || typeof asset.source !== 'string') continue
-        asset.source = asset.source.replace(INLINE_FONT, (_m, kind: string, base64: string) => {
-          let file = emitted.get(base64)
-          if (!file) {
-            const ref = this.emitFile({ type: 'asset', name: `icon-font.${kind}`, source: Buffer.from(base64, 'base64') })
-            file = this.getFileName(ref)
-            emitted.set(base64, file)
-          }
-          return `url(${relative(dirname(asset.fileName), file) || file})`
-        })
-      }
-    },
-  }
-}
-
-/** A chunk and every chunk it imports statically, by file name. */
-function staticClosure(bundle: Rollup.OutputBundle, file: string, seen = new Set<string>()): Set<string> {
-  const chunk = bundle[file]
-  if (!chunk || chunk.type !== 'chunk' || seen.has(file)) return seen
-  seen.add(file)
-  for (const dep of chunk.imports) staticClosure(bundle, dep, seen)
-  return seen
-}
-
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   const demo = !env.VITE_SERVER_BASE
@@ -135,10 +59,11 @@ export default defineConfig(({ mode, command }) => {
     base: './',
     plugins: [
       vue(),
-      Components({ resolvers: [VantResolver()], dts: false }),
+      Components({ resolvers: [componentModules(VantResolver())], dts: false }),
       demoWorker(demo),
       startPagePreload(appRecord.entryPage, env.VITE_SERVER_BASE),
       iconFontFile(),
+      pageLinks(routes.map((r) => r.path)),
     ],
     resolve: {
       alias: {
@@ -157,6 +82,7 @@ export default defineConfig(({ mode, command }) => {
       // Pictures stay files, fetched when a page shows them: inlined, every one of them would
       // ride in the script that must arrive before the first paint.
       assetsInlineLimit: 0,
+      rollupOptions: { output: { manualChunks: chunkGroups(appRecord.entryPage) } },
     },
     test: {
       environment: 'happy-dom',

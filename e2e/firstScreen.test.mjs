@@ -49,3 +49,21 @@ test("the home's late reply moves nothing: the category grid and the hall entry 
   const after = await hall.boundingBox()
   assert.ok(Math.abs(after.y - before.y) < 1, `the hall entry moved from ${before.y} to ${after.y}`)
 })
+
+test('while the mall home shows, the goods detail comes in idle time: tapping a card fetches no code', T, async () => {
+  const session = await app.open()
+  const { page, requests } = session
+  await waitForTop(page, 'pages/mall/mall')
+  const links = JSON.parse(await page.locator('#page-links').textContent())
+  assert.ok(links['pages/mall/mall'].includes('pages/mall/detail'), JSON.stringify(links['pages/mall/mall']))
+  const code = () => requests.filter((u) => /\.(js|css)$/.test(new URL(u).pathname))
+  // The detail's code is asked for before any tap.
+  await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => /\/detail-[\w-]+\.js$/.test(e.name)))
+  await page.waitForLoadState('networkidle')
+  const before = code().length
+  const dismiss = topPage(page).getByRole('button', { name: '我已阅读' })
+  if (await dismiss.isVisible()) await dismiss.tap()
+  await topPage(page).locator('.goods-card').first().tap()
+  await waitForTop(page, 'pages/mall/detail')
+  assert.deepEqual(code().slice(before), [])
+})

@@ -7,6 +7,7 @@ import type { RouteRecord, TabBarItem } from './routes'
 import { isNative, exitApp } from './device'
 import { hydrateStorage } from './storage'
 import { installWebHistory, initialUrlFromAddress } from './webHistory'
+import { installPrefetch, pageLinksFromDocument } from './prefetch'
 
 export * from './navigation'
 export * from './hooks'
@@ -96,6 +97,12 @@ export async function startRuntime(app: VueApp, el: string | Element, entryPage:
   app.mount(el)
   if (!isNative) installWebHistory()
   else await wireNative()
+  const links = pageLinksFromDocument()
+  installPrefetch((top) => [
+    ...(Array.isArray(links[top.path]) ? links[top.path] : []),
+    // The tab bar under a tab page opens the other tabs.
+    ...(top.route.isTabBar ? runtimeOptions.tabBar.map((t) => t.pagePath) : []),
+  ])
   await relaunch(first).catch(() => relaunch(`/${entryPage}`))
   installVisibility()
   if (isNative) {
