@@ -37,6 +37,18 @@ export function requireChromium() {
 export function buildDemo(outDir = 'dist-e2e', extraArgs = []) {
   const env = { ...process.env }
   delete env.VITE_SERVER_BASE
+  return viteBuild(env, outDir, extraArgs)
+}
+
+/** Builds the app for the server at `base` (an origin), as a release is built. */
+export function buildForServer(base, outDir, extraArgs = []) {
+  return viteBuild({ ...process.env, VITE_SERVER_BASE: base }, outDir, extraArgs)
+}
+
+function viteBuild(env, outDir, extraArgs) {
+  // A Vite dev server in the calling process (the bench's fake server) sets NODE_ENV to
+  // development, which would make this a development build.
+  delete env.NODE_ENV
   const r = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--logLevel', 'warn', ...extraArgs], {
     cwd: root,
     env,

@@ -1,20 +1,34 @@
 // npm run bench: what a phone pays to start the app and to open a page.
-// Sizes come from the demo build; times from headless chromium with the CPU slowed
-// fourfold, roughly a mid-range phone. Prints figures and budgets, and never fails
-// on a figure: only a broken build makes it exit non-zero.
+// Two builds: the demo build (fake server in a service worker) and a server build
+// (VITE_SERVER_BASE) talking across origins to the fake server over HTTP on loopback, as it
+// would to the real one. Times come from headless chromium with the CPU slowed fourfold,
+// roughly a mid-range phone. Prints figures and budgets, and never fails on a figure: only a
+// broken build makes it exit non-zero.
 import { readFileSync, existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { buildDemo, phone } from '../e2e/harness.mjs'
+import { buildDemo, buildForServer, phone } from '../e2e/harness.mjs'
 import { findChromium, launchArgs } from './chromium.mjs'
 import { serve } from './serve.mjs'
+import { startFakeServer } from './fakeServer.mjs'
 
 const RUNS = 5
 const CPU_SLOWDOWN = 4
-const BUDGET = { entryKB: 100, pushMs: 100 }
 const ENTRY = 'pages/mall/mall'
-// Pages pushed for the open-a-page time, each opened for the first time in its run, so
-// the figure includes fetching the page's own chunk.
+const DETAIL = 'pages/mall/detail'
+const MEMBER = { mobile: '13800138000', password: '123456' }
+const BUDGET = {
+  firstPaintKB: 70,
+  entryKB: 55,
+  // Where Lighthouse's mobile scoring of each figure reaches 0.9.
+  fcpMs: 1800,
+  lcpMs: 2500,
+  cls: 0.01,
+  detailMs: 120,
+  pushMs: 50,
+}
+// Pages with no server data, each pushed for the first time in its run, so the figure
+// includes fetching the page's own chunk.
 const PUSHED = ['pages/safe/safe', 'pages/user/shezhi', 'pages/user/team', 'pages/news/detail', 'pages/order/orderLogistics']
 
 const median = (xs) => {
@@ -23,64 +37,204 @@ const median = (xs) => {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
 }
 const kb = (bytes) => bytes / 1024
-const gz = (file) => gzipSync(readFileSync(file), { level: 9 }).length
-const line = (name, value, unit, digits = 1) => console.log(`${name}: ${value.toFixed(digits)} ${unit}`)
-
-function sizes(dist) {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8')
-  // What the browser fetches before the app can run: the entry script, its stylesheets and
-  // the static imports Vite asks it to preload.
-  const refs = new Set()
-  for (const m of html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g)) refs.add(m[1])
-  for (const m of html.matchAll(/<link[^>]*rel="(?:stylesheet|modulepreload)"[^>]*href="([^"]+)"/g)) refs.add(m[1])
-  for (const m of html.matchAll(/<link[^>]*href="([^"]+)"[^>]*rel="(?:stylesheet|modulepreload)"/g)) refs.add(m[1])
-  const files = [...refs].filter((r) => !/^[a-z]+:/i.test(r)).map((r) => join(dist, r.replace(/^\.?\//, '')))
-  const entry = files.reduce((sum, f) => sum + gz(f), 0)
-
-  // Page chunks are the dynamic entries made from src/pages/; a page's CSS loads with it.
-  const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'))
-  let largest = { bytes: 0, src: '' }
-  for (const chunk of Object.values(manifest)) {
-    if (!chunk.isDynamicEntry || !chunk.src?.startsWith('src/pages/')) continue
-    const bytes = gz(join(dist, chunk.file)) + (chunk.css ?? []).reduce((s, c) => s + gz(join(dist, c)), 0)
-    if (bytes > largest.bytes) largest = { bytes, src: chunk.src }
-  }
-  return { entry, files, largest }
+const gzCache = new Map()
+const gz = (file) => {
+  if (!gzCache.has(file)) gzCache.set(file, gzipSync(readFileSync(file), { level: 9 }).length)
+  return gzCache.get(file)
 }
 
-async function slowPage(browser) {
-  const context = await browser.newContext(phone)
+const verdicts = []
+/** Prints a figure; with a limit, against its budget (and remembers it for the summary). */
+function figure(name, value, unit, digits, limit) {
+  if (value === null || value === undefined) {
+    console.log(`${name}: not measured`)
+    return
+  }
+  const shown = `${value.toFixed(digits)} ${unit}`.trim()
+  if (limit === undefined) {
+    console.log(`${name}: ${shown}`)
+    return
+  }
+  const ok = value <= limit
+  console.log(`${name}: ${shown} (budget ≤ ${limit} ${unit}`.trimEnd() + `, ${ok ? 'within' : 'OVER'})`)
+  verdicts.push({ name, ok })
+}
+
+/** The files a chunk of the manifest pulls in by static import, its stylesheets included. */
+function closure(manifest, key, seen = new Set()) {
+  const chunk = manifest[key]
+  if (!chunk || seen.has(key)) return seen
+  seen.add(key)
+  for (const k of chunk.imports ?? []) closure(manifest, k, seen)
+  return seen
+}
+function filesOf(manifest, keys) {
+  const files = new Set()
+  for (const k of keys) {
+    files.add(manifest[k].file)
+    for (const c of manifest[k].css ?? []) files.add(c)
+  }
+  return files
+}
+const sum = (dist, files) => [...files].reduce((s, f) => s + gz(join(dist, f)), 0)
+
+function sizes(dist) {
+  const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'))
+  const entryFiles = filesOf(manifest, closure(manifest, 'index.html'))
+  // What index.html asks for up front besides the entry: the start page's files.
+  const html = readFileSync(join(dist, 'index.html'), 'utf8')
+  const startFiles = new Set()
+  for (const m of html.matchAll(/<link rel="(?:modulepreload|preload)"[^>]*href="\.\/([^"]+)"/g)) {
+    if (!entryFiles.has(m[1])) startFiles.add(m[1])
+  }
+  // A page opened from the start page: its files beyond the entry and the start page's.
+  let largest = { bytes: 0, src: '', files: 0 }
+  for (const [key, chunk] of Object.entries(manifest)) {
+    if (!chunk.isDynamicEntry || !chunk.src?.startsWith('src/pages/')) continue
+    const own = [...filesOf(manifest, closure(manifest, key))].filter((f) => !entryFiles.has(f) && !startFiles.has(f))
+    const bytes = sum(dist, own)
+    if (bytes > largest.bytes) largest = { bytes, src: chunk.src, files: own.length }
+  }
+  const detail = manifest[`src/${DETAIL}.vue`]
+  const detailFiles = detail ? [...filesOf(manifest, closure(manifest, `src/${DETAIL}.vue`))].filter((f) => !entryFiles.has(f) && !startFiles.has(f)) : []
+  return { entry: sum(dist, entryFiles), start: sum(dist, startFiles), largest, detailFiles: detailFiles.length }
+}
+
+async function slowContext(browser, options = {}) {
+  const context = await browser.newContext({ ...phone, ...options })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   return { context, page }
 }
 
-/** Navigation start to first contentful paint, in a fresh context (cold caches, new service worker). */
-async function startTime(browser, url) {
-  const { context, page } = await slowPage(browser)
+const topSection = (route) => `section.rt-page[data-route="${route}"][data-top]`
+
+/**
+ * A first visit of the mall home: paints, layout shift (the largest session window, as
+ * Lighthouse counts it) and the script and style bytes that had arrived by the first paint.
+ */
+async function startFigures(browser, url, dist) {
+  const { context, page } = await slowContext(browser)
+  try {
+    await page.addInitScript(() => {
+      const seen = (window.__paint = { lcp: 0, shifts: [] })
+      new PerformanceObserver((l) => {
+        for (const e of l.getEntries()) seen.lcp = e.startTime
+      }).observe({ type: 'largest-contentful-paint', buffered: true })
+      new PerformanceObserver((l) => {
+        for (const e of l.getEntries()) if (!e.hadRecentInput) seen.shifts.push({ t: e.startTime, v: e.value })
+      }).observe({ type: 'layout-shift', buffered: true })
+    })
+    await page.goto(url)
+    await page.locator(`${topSection(ENTRY)} .goods-card`).first().waitFor({ state: 'visible', timeout: 30_000 })
+    // Late pictures and blocks have their chance to shift the page.
+    await page.waitForTimeout(1500)
+    const r = await page.evaluate(() => {
+      const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null
+      const files = performance
+        .getEntriesByType('resource')
+        .filter((e) => new URL(e.name).origin === location.origin && fcp !== null && e.responseEnd <= fcp)
+        .map((e) => new URL(e.name).pathname)
+      return { fcp, lcp: window.__paint.lcp || null, shifts: window.__paint.shifts, files }
+    })
+    let cls = 0
+    let win = 0
+    let start = -Infinity
+    let last = -Infinity
+    for (const s of r.shifts) {
+      if (s.t - last > 1000 || s.t - start > 5000) {
+        win = 0
+        start = s.t
+      }
+      win += s.v
+      last = s.t
+      cls = Math.max(cls, win)
+    }
+    const base = new URL(url).pathname
+    const bytes = r.files
+      .filter((p) => /\.(js|css)$/.test(p))
+      .reduce((s, p) => s + gz(join(dist, decodeURIComponent(p.slice(base.length)))), 0)
+    return { fcp: r.fcp, lcp: r.lcp, cls, bytes }
+  } finally {
+    await context.close()
+  }
+}
+
+/** Signs the seeded member in once and dismisses the mall notice; later contexts start from this storage. */
+async function signedInStorage(browser, url) {
+  const context = await browser.newContext(phone)
+  try {
+    const page = await context.newPage()
+    await page.goto(`${url}#/pages/login/login`)
+    const login = page.locator(topSection('pages/login/login'))
+    await login.getByPlaceholder('请输入手机号码').fill(MEMBER.mobile)
+    await login.getByPlaceholder('请输入密码').fill(MEMBER.password)
+    await login.getByRole('checkbox', { name: '我已阅读并同意' }).tap()
+    await login.getByRole('button', { name: '登录', exact: true }).tap()
+    const mall = page.locator(topSection(ENTRY))
+    const confirm = mall.getByRole('button', { name: '我已阅读' })
+    await confirm.waitFor({ state: 'visible', timeout: 30_000 })
+    await confirm.tap()
+    await confirm.waitFor({ state: 'hidden' })
+    return await context.storageState()
+  } finally {
+    await context.close()
+  }
+}
+
+/**
+ * Tap of a goods card to the frame that shows the goods detail page, and to the frame that shows
+ * the goods' name from the server's reply; nulls when never.
+ */
+function timeDetail(page) {
+  return page.evaluate(
+    ({ mall, detail, limit }) =>
+      new Promise((done) => {
+        const card = document.querySelector(`${mall} .goods-card`)
+        const name = card?.querySelector('.goods-card__name')?.textContent?.trim()
+        if (!card || !name) return done({ shown: null, named: null })
+        const times = { shown: null, named: null }
+        const at = (key) => requestAnimationFrame(() => (times[key] ??= performance.now() - t0))
+        let asked = { shown: false, named: false }
+        const look = () => {
+          const el = document.querySelector(detail)
+          if (!el || !el.checkVisibility()) return
+          if (!asked.shown) at('shown')
+          asked.shown = true
+          if (!asked.named && el.querySelector('.goods-detail__name')?.textContent?.trim() === name) {
+            asked.named = true
+            requestAnimationFrame(() => {
+              times.named = performance.now() - t0
+              finish()
+            })
+          }
+        }
+        let finished = false
+        const finish = () => {
+          if (finished) return
+          finished = true
+          observer.disconnect()
+          done(times)
+        }
+        const t0 = performance.now()
+        const observer = new MutationObserver(look)
+        observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true })
+        card.click()
+        setTimeout(finish, limit)
+      }),
+    { mall: topSection(ENTRY), detail: topSection(DETAIL), limit: 10_000 },
+  )
+}
+
+async function detailTime(browser, url, storageState) {
+  const { context, page } = await slowContext(browser, { storageState })
   try {
     await page.goto(url)
-    await page.locator(`section.rt-page[data-route="${ENTRY}"][data-top]`).waitFor({ state: 'attached', timeout: 30_000 })
-    return await page.evaluate(
-      () =>
-        new Promise((done) => {
-          const take = (list) => {
-            const fcp = list.getEntriesByName('first-contentful-paint')[0]
-            if (fcp) {
-              observer.disconnect()
-              done(fcp.startTime)
-            }
-          }
-          const observer = new PerformanceObserver(take)
-          observer.observe({ type: 'paint', buffered: true })
-          // A page that never paints content has no figure to give.
-          setTimeout(() => {
-            observer.disconnect()
-            done(null)
-          }, 10_000)
-        }),
-    )
+    await page.locator(`${topSection(ENTRY)} .goods-card`).first().waitFor({ state: 'visible', timeout: 30_000 })
+    // The member looks at the home for a moment before tapping.
+    await page.waitForTimeout(2000)
+    return await timeDetail(page)
   } finally {
     await context.close()
   }
@@ -115,12 +269,12 @@ function timePush(page, route) {
 }
 
 async function pushTimes(browser, url) {
-  const { context, page } = await slowPage(browser)
+  const { context, page } = await slowContext(browser)
   const times = []
   const missed = []
   try {
     await page.goto(url)
-    const home = page.locator(`section.rt-page[data-route="${ENTRY}"][data-top]`)
+    const home = page.locator(topSection(ENTRY))
     await home.waitFor({ state: 'visible', timeout: 30_000 })
     for (const route of PUSHED.slice(0, RUNS)) {
       const t = await timePush(page, route)
@@ -135,61 +289,86 @@ async function pushTimes(browser, url) {
   return { times, missed }
 }
 
-function verdict(name, value, limit, unit) {
-  const ok = value <= limit
-  console.log(`budget ${name} ≤ ${limit} ${unit}: ${value.toFixed(1)} ${unit}, ${ok ? 'within budget' : 'over budget'}`)
+async function repeat(n, fn) {
+  const out = []
+  for (let i = 0; i < n; i++) out.push(await fn())
+  return out
+}
+const medianOf = (runs, key) => {
+  const xs = runs.map((r) => (key ? r?.[key] : r)).filter((x) => typeof x === 'number')
+  return xs.length ? median(xs) : null
+}
+
+async function demoTimings(browser, dist) {
+  const server = await serve(dist)
+  try {
+    const { times, missed } = await pushTimes(browser, server.url)
+    figure(`push of a page without server data (median of ${times.length})`, medianOf(times), 'ms', 0, BUDGET.pushMs)
+    if (missed.length) console.log(`push never showed: ${missed.join(', ')}`)
+  } finally {
+    await server.close()
+  }
+}
+
+async function serverTimings(browser, dist, fakeServer) {
+  const server = await serve(dist)
+  try {
+    const starts = await repeat(RUNS, () => startFigures(browser, server.url, dist))
+    figure(`js+css before the first paint (median of ${RUNS})`, kb(medianOf(starts, 'bytes')), 'KB', 1, BUDGET.firstPaintKB)
+    figure('first contentful paint', medianOf(starts, 'fcp'), 'ms', 0, BUDGET.fcpMs)
+    figure('largest contentful paint', medianOf(starts, 'lcp'), 'ms', 0, BUDGET.lcpMs)
+    figure('cumulative layout shift', medianOf(starts, 'cls'), '', 3, BUDGET.cls)
+    fakeServer.fake.reset()
+    const storage = await signedInStorage(browser, server.url)
+    const details = await repeat(RUNS, () => detailTime(browser, server.url, storage))
+    figure(`goods card -> goods detail shown (median of ${RUNS})`, medianOf(details, 'shown'), 'ms', 0, BUDGET.detailMs)
+    figure('goods card -> goods name from the reply shown', medianOf(details, 'named'), 'ms', 0)
+  } finally {
+    await server.close()
+  }
+}
+
+function built(dist) {
+  if (!existsSync(join(dist, '.vite/manifest.json'))) throw new Error(`${dist}/.vite/manifest.json missing after the build`)
+  return dist
 }
 
 async function main() {
-  let dist
+  let demo, serverBuild, fake
   try {
-    dist = buildDemo('dist-bench', ['--manifest'])
+    fake = await startFakeServer()
+    demo = built(buildDemo('dist-bench', ['--manifest']))
+    serverBuild = built(buildForServer(fake.url, 'dist-bench-server', ['--manifest']))
   } catch (e) {
     console.error(e.message)
+    await fake?.close()
     process.exit(1)
   }
-  if (!existsSync(join(dist, '.vite/manifest.json'))) {
-    console.error('dist-bench/.vite/manifest.json missing after the build')
-    process.exit(1)
-  }
-
-  const s = sizes(dist)
-  line('entry js+css gzip', kb(s.entry), 'KB')
-  if (s.largest.src) console.log(`largest page chunk gzip: ${kb(s.largest.bytes).toFixed(1)} KB (${s.largest.src})`)
-  else console.log('largest page chunk gzip: 0.0 KB (no page built yet)')
 
   const executablePath = findChromium()
-  let pushMedian = null
-  if (!executablePath) {
-    console.log("timings skipped: npm run bench needs Debian's chromium (apt-get install chromium), or CHROMIUM_PATH")
-  } else {
-    const { chromium } = await import('playwright-core')
-    const server = await serve(dist)
-    const browser = await chromium.launch({ executablePath, args: launchArgs })
-    try {
-      const starts = []
-      for (let i = 0; i < RUNS; i++) {
-        const t = await startTime(browser, server.url)
-        if (t !== null) starts.push(t)
-      }
-      if (starts.length) line(`first contentful paint (cpu /${CPU_SLOWDOWN}, median of ${starts.length})`, median(starts), 'ms', 0)
-      else console.log('first contentful paint: never seen')
-      const { times, missed } = await pushTimes(browser, server.url)
-      if (times.length) {
-        pushMedian = median(times)
-        line(`push to shown (cpu /${CPU_SLOWDOWN}, median of ${times.length})`, pushMedian, 'ms', 0)
-      }
-      if (missed.length) console.log(`push never showed: ${missed.join(', ')}`)
-    } catch (e) {
-      console.log(`timings failed: ${e.message.split('\n')[0]}`)
-    } finally {
-      await browser.close()
-      await server.close()
-    }
-  }
+  const browser = executablePath ? await (await import('playwright-core')).chromium.launch({ executablePath, args: launchArgs }) : null
+  try {
+    console.log(`— server build (VITE_SERVER_BASE=${fake.url}, the fake server over HTTP), mall home, cpu /${CPU_SLOWDOWN}`)
+    const s = sizes(serverBuild)
+    figure('entry js+css gzip, the start page aside', kb(s.entry), 'KB', 1, BUDGET.entryKB)
+    figure(`start page's preloaded chunks gzip (${ENTRY})`, kb(s.start), 'KB', 1)
+    figure(`largest page gzip beyond those (${s.largest.src}, ${s.largest.files} files)`, kb(s.largest.bytes), 'KB', 1)
+    figure(`files the goods detail adds (js and css)`, s.detailFiles, '', 0)
+    if (browser) await serverTimings(browser, serverBuild, fake)
 
-  verdict('entry', kb(s.entry), BUDGET.entryKB, 'KB')
-  if (pushMedian !== null) verdict('push', pushMedian, BUDGET.pushMs, 'ms')
+    console.log(`— demo build (fake server in a service worker), cpu /${CPU_SLOWDOWN}`)
+    const d = sizes(demo)
+    figure('entry js+css gzip, the start page aside', kb(d.entry), 'KB', 1)
+    if (browser) await demoTimings(browser, demo)
+    else console.log("timings skipped: npm run bench needs Debian's chromium (apt-get install chromium), or CHROMIUM_PATH")
+  } catch (e) {
+    console.log(`timings failed: ${e.message.split('\n')[0]}`)
+  } finally {
+    await browser?.close()
+    await fake.close()
+  }
+  const over = verdicts.filter((v) => !v.ok)
+  console.log(over.length ? `over budget: ${over.map((v) => v.name).join('; ')}` : 'every figure within its budget')
 }
 
 await main()
