@@ -9,16 +9,16 @@ import { createRequire } from 'node:module'
 
 const require = createRequire(import.meta.url)
 
-/** Sizes in rpx are 1/750 of the screen width. */
+/**
+ * Sizes in rpx are 1/750 of the app's width (`--rpx` of src/styles/theme.css), which stops at
+ * 750 px, so on a desktop window the app stays phone-sized.
+ */
 function rpx(): { postcssPlugin: string; Declaration: (decl: { value: string }) => void } {
   return {
-    postcssPlugin: 'rpx-to-vw',
+    postcssPlugin: 'rpx-to-css',
     Declaration(decl) {
       if (decl.value.includes('rpx')) {
-        decl.value = decl.value.replace(/(-?\d*\.?\d+)rpx\b/g, (_, n: string) => {
-          const vw = (Number(n) * 100) / 750
-          return `${Number(vw.toFixed(4))}vw`
-        })
+        decl.value = decl.value.replace(/(-?\d*\.?\d+)rpx\b/g, (_, n: string) => (Number(n) === 0 ? '0' : `calc(${Number(n)} * var(--rpx))`))
       }
     },
   }

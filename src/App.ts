@@ -1,6 +1,6 @@
 import { buildUrl, keepScreenOn, modal, push, setItem, topPage } from '@/runtime'
 import { globalAjaxWithGet, toReply, upimgurl, versionCode, type ServerReply } from '@/common/request'
-import { REQUEST_TIMEOUT_MS } from '@/common/config'
+import { timedText } from '@/common/timedFetch'
 import { asRecord, asText } from '@/common/shape'
 
 /** The app object: what every page reaches through getApp(). */
@@ -45,15 +45,10 @@ export function isNewerBuild(server: unknown, client: string): boolean {
 
 /** The site configuration by its own plain GET, without a token; null when it got no reply. */
 export async function fetchSiteConfig(url: string): Promise<ServerReply | null> {
-  const abort = new AbortController()
-  const timer = setTimeout(() => abort.abort(), REQUEST_TIMEOUT_MS)
   try {
-    const res = await fetch(url, { method: 'GET', signal: abort.signal })
-    return toReply(await res.text())
+    return toReply(await timedText(url, { method: 'GET' }))
   } catch {
     return null
-  } finally {
-    clearTimeout(timer)
   }
 }
 

@@ -3,6 +3,7 @@ import { routes, tabBar, app as appRecord } from './pages'
 import { loadPage } from './pageComponents'
 import { assetUrl } from './static'
 import { installGlobals } from './bootstrap'
+import './styles/theme.css'
 
 async function main(): Promise<void> {
   if (!import.meta.env.VITE_SERVER_BASE) {

@@ -3,17 +3,13 @@ import { onUnload, toast } from '@/runtime'
 import { globalAjaxwithPost, globalAjaxWithGet } from './request'
 import { asRecord, asText } from './shape'
 import { oneAtATime } from './oneAtATime'
+import { isMobileNumber } from './formChecks'
 
 /** An image captcha: its key goes back with the SMS request, its picture is shown. */
 export interface CaptchaChallenge {
   key: string
   src: string
 }
-
-/** Eleven digits, 1 then 3 to 9: every account form tests a mobile number this way. */
-export const MOBILE_PATTERN = /^1[3456789]{1}\d{9}$/
-
-export const isMobileNumber = (text: string): boolean => MOBILE_PATTERN.test(text)
 
 export const SMS_IDLE_TEXT = '获取验证码'
 export const SMS_COUNTDOWN_S = 60
