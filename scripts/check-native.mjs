@@ -6,7 +6,7 @@ import { dirname, isAbsolute, join, posix, relative, resolve } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 
 /** Files whose paths are checked, relative to the checkout. */
-export const NATIVE_FILES = [
+const NATIVE_FILES = [
   'android/settings.gradle',
   'android/capacitor.settings.gradle',
   'android/app/build.gradle',
@@ -15,7 +15,7 @@ export const NATIVE_FILES = [
 ]
 
 /** Written by `cap sync` and ignored by git, so a fresh checkout has them only after a sync. */
-export const MADE_BY_SYNC = ['android/capacitor-cordova-android-plugins', 'ios/capacitor-cordova-ios-plugins']
+const MADE_BY_SYNC = ['android/capacitor-cordova-android-plugins', 'ios/capacitor-cordova-ios-plugins']
 
 const PATH_FORMS = [
   /new File\(\s*(['"])(.+?)\1\s*\)/g,
@@ -27,7 +27,7 @@ const PATH_FORMS = [
 ]
 
 /** The file-system paths a native project file names, in order of appearance, each once. */
-export function namedPaths(text) {
+function namedPaths(text) {
   const found = []
   for (const form of PATH_FORMS) {
     for (const m of text.matchAll(form)) {
@@ -108,7 +108,7 @@ function readPlugins(root) {
   })
 }
 
-export function checkNative(root) {
+function checkNative(root) {
   const read = (file) => readFileSync(join(root, file), 'utf8')
   const files = NATIVE_FILES.map((file) => ({ file, text: read(file) }))
   const text = (file) => files.find((f) => f.file === file).text
