@@ -63,7 +63,7 @@ const names: Record<string, string> = {
   'pages/c/c': 'C',
   'pages/see/see': 'S',
 }
-const NotYet = defineComponent({ render: () => h('p', 'not built yet') })
+const NotYet = { render: () => h('p', 'not built yet') }
 const exitApp = vi.fn()
 const wrappers: VueWrapper[] = []
 
