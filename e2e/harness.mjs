@@ -2,7 +2,7 @@
 // phone-sized browser context per test so no storage or service worker leaks between them.
 import { before, after, afterEach } from 'node:test'
 import assert from 'node:assert/strict'
-import { spawnSync } from 'node:child_process'
+import { execFileSync, spawnSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { join, dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -18,6 +18,34 @@ export const phone = {
   isMobile: true,
   hasTouch: true,
   locale: 'zh-CN',
+}
+
+/** A desktop window, where the app must stay phone-sized. */
+export const desktop = {
+  viewport: { width: 1280, height: 800 },
+  deviceScaleFactor: 1,
+  isMobile: false,
+  hasTouch: true,
+  locale: 'zh-CN',
+}
+
+/**
+ * Pages lay out with real Chinese fonts, as on a phone: without them every glyph is a box of
+ * another width and a popup that overflows on a phone fits here. Ends the process with a hint
+ * when fontconfig knows no Noto CJK face.
+ */
+export function requireCjkFonts() {
+  let faces = ''
+  try {
+    faces = execFileSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' })
+  } catch {
+    // fontconfig's tools are not always there; the package's own folder then tells.
+    faces = existsSync('/usr/share/fonts/opentype/noto/NotoSansCJK-Regular.ttc') ? 'Noto Sans CJK' : ''
+  }
+  if (!/Noto Sans CJK/i.test(faces)) {
+    console.error("npm run test:e2e needs Debian's fonts-noto-cjk (apt-get install fonts-noto-cjk)")
+    process.exit(1)
+  }
 }
 
 /** The chromium to drive; ends the process with a hint when there is none. */
@@ -62,6 +90,7 @@ function demoDir() {
  */
 export async function startApp() {
   const executablePath = requireChromium()
+  requireCjkFonts()
   const dir = demoDir()
   const { chromium } = await import('playwright-core')
   const server = await serve(dir)
@@ -69,7 +98,7 @@ export async function startApp() {
   const app = {
     url: server.url,
     browser,
-    open: (hash = '') => open(browser, server.url, hash),
+    open: (hash = '', device = phone) => open(browser, server.url, hash, device),
     close: async () => {
       await browser.close()
       await server.close()
@@ -79,12 +108,12 @@ export async function startApp() {
 }
 
 /**
- * A new phone context and page at `url + hash`, with what went wrong in it recorded.
+ * A new context (a phone unless said) and page at `url + hash`, with what went wrong in it recorded.
  * `errors` holds console errors, uncaught exceptions and failed responses; `requests` every URL asked for,
  * including the ones the fake server's service worker answers.
  */
-export async function open(browser, url, hash = '') {
-  const context = await browser.newContext(phone)
+export async function open(browser, url, hash = '', device = phone) {
+  const context = await browser.newContext(device)
   const errors = []
   const requests = []
   context.on('request', (r) => requests.push(r.url()))
@@ -103,6 +132,21 @@ export async function open(browser, url, hash = '') {
   page.on('pageerror', (e) => errors.push(`uncaught: ${e.stack ?? e.message}`))
   await page.goto(url + hash)
   return { page, context, errors, requests, close: () => context.close() }
+}
+
+/** The demo's member of the fake server (mock/world/member.ts). */
+export const DEMO_MEMBER = { mobile: '13800138000', password: '123456' }
+
+/** Signs in through the sign-in page, as a member does, and waits for the mall home. */
+export async function signIn(page, { mobile, password }) {
+  await page.evaluate(() => window.__app.relaunch('/pages/login/login'))
+  await waitForTop(page, 'pages/login/login')
+  const form = topPage(page)
+  await form.getByLabel('手机号码').fill(mobile)
+  await form.getByLabel('密码').fill(password)
+  await form.getByRole('button', { name: '登录', exact: true }).tap()
+  await form.getByRole('button', { name: '同意并继续' }).tap()
+  await waitForTop(page, 'pages/mall/mall')
 }
 
 /** The section of the page on top of the stack. */
@@ -175,8 +219,8 @@ export function road() {
     get browser() {
       return app.browser
     },
-    async open(hash = '') {
-      const s = await app.open(hash)
+    async open(hash = '', device = phone) {
+      const s = await app.open(hash, device)
       opened.push(s)
       return s
     },
