@@ -3,6 +3,7 @@ import { resetStack } from './stack'
 import { resetDialogs } from './dialogs'
 import { clearStorage } from './storage'
 import { setUpdateBackend } from './appUpdate'
+import { resetWebView } from './webview'
 
 /**
  * Back to a runtime with no page, mixin, dialog, stored value or device double (tests). The
@@ -14,4 +15,5 @@ export function resetRuntime(): void {
   resetDialogs()
   clearStorage()
   setUpdateBackend(null)
+  resetWebView()
 }
