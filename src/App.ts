@@ -1,4 +1,4 @@
-import { buildUrl, keepScreenOn, modal, push, setItem, topPage } from '@/runtime'
+import { buildUrl, keepScreenOn, modal, push, setItem, topPage, upgradeDeclined } from '@/runtime'
 import { globalAjaxWithGet, toReply, upimgurl, versionCode, type ServerReply } from '@/common/request'
 import { timedText } from '@/common/timedFetch'
 import { asRecord, asText } from '@/common/shape'
@@ -65,7 +65,7 @@ function createAppObject(): AppObject {
         setItem('configmsg', reply.data)
         const config = asRecord(reply.data)
         const site = asRecord(config.site_config)
-        if (!isNewerBuild(site.android_version, globalData.version)) return
+        if (!isNewerBuild(site.android_version, globalData.version) || upgradeDeclined()) return
         keepScreenOn()
         void push(buildUrl(UPGRADE_PAGE, { url: `${asText(site.app_ios)}android/app.apk`, msg: asText(config.update_msg) }))
       })

@@ -2,7 +2,7 @@ import { resetMixins } from './hooks'
 import { resetStack } from './stack'
 import { resetDialogs } from './dialogs'
 import { clearStorage } from './storage'
-import { setUpdateBackend } from './appUpdate'
+import { resetAppUpdate } from './appUpdate'
 import { resetWebView } from './webview'
 
 /**
@@ -14,6 +14,6 @@ export function resetRuntime(): void {
   resetMixins()
   resetDialogs()
   clearStorage()
-  setUpdateBackend(null)
+  resetAppUpdate()
   resetWebView()
 }

@@ -286,5 +286,10 @@ describe('drawing', () => {
     expect(w.find('.rt-tab-bar').exists()).toBe(false)
     await push('/pages/see/see')
     expect(visible()).toEqual(['pages/a/a', 'pages/see/see'])
+    // Over a tab page, its bar stays in sight with it, out of reach of taps.
+    await relaunch('/pages/t1/t1')
+    await push('/pages/see/see')
+    expect(visible()).toEqual(['pages/t1/t1', 'pages/see/see'])
+    expect(w.find('.rt-tab-bar').attributes('inert')).toBeDefined()
   })
 })
