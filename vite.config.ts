@@ -86,7 +86,7 @@ export default defineConfig(({ mode }) => {
     test: {
       environment: 'happy-dom',
       // Frames (the in-page cashier) would reach outside hosts; a page test never needs their contents.
-      environmentOptions: { happyDOM: { settings: { disableIframePageLoading: true } } },
+      environmentOptions: { happyDOM: { settings: { navigation: { disableChildFrameNavigation: true } } } },
       include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'test/**/*.test.ts', 'scripts/**/*.test.mjs'],
       setupFiles: ['test/setup.ts'],
       // Vant's on-demand imports pull in its CSS files, which only Vite (not Node) can load.

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { watch } from 'vue'
 import { fake } from '@mock/node'
 import { flush, openApp, useFakeClock, type OpenedApp } from '@test/app'
@@ -58,7 +58,6 @@ function device(platform: UpdateBackend['platform'], install: (path: string) => 
   return d
 }
 
-afterEach(() => setUpdateBackend(null))
 
 async function openUpgrade(msg = '<p>新功能</p>', url = PACKAGE): Promise<OpenedApp> {
   useFakeClock()
