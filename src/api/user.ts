@@ -1,5 +1,9 @@
 import type { PasswordKind } from '@/types/account'
-import { none, post } from './call'
+import { asRecord, asText } from '@/common/shape'
+import { get, none, post } from './call'
 
 export const setPassword = (fields: { code: string; new_password: string; mobile: string; type: PasswordKind }) =>
   post('user/set_password', fields, none)
+
+/** A payment to the member awaiting his confirmation: its amount, or nothing. */
+export const receivePayment = () => get('user/receivePayment', {}, (d) => (d ? { price: asText(asRecord(d).price) } : null))

@@ -56,31 +56,4 @@ export interface MallNotice {
   content?: string
 }
 
-/** One article of a list. */
-export interface NewsArticle {
-  id: number | string
-  title?: string
-  /** Summary; on the help page the answer to the question in `title`. */
-  description?: string
-  thumb?: string
-  create_time?: string
-  read?: number | string
-  cate_name?: string
-  cate_img?: string
-}
-
-/** One article category: a tab of the article lists. */
-export interface NewsCategory {
-  id: number | string
-  name?: string
-}
-
-/** The full article, the data of `news/news_detail`. */
-export interface NewsDetail {
-  name?: string
-  description?: string
-  create_time?: string
-  read?: number | string
-  /** The body as an HTML string. */
-  content?: string
-}
+export type { NewsArticle, NewsCategory, NewsDetail } from './news'
