@@ -1,3 +1,4 @@
+import { toTeamMembers } from '@/types/team'
 import type { PasswordKind } from '@/types/account'
 import { asRecord, asText } from '@/common/shape'
 import { get, none, post } from './call'
@@ -7,3 +8,6 @@ export const setPassword = (fields: { code: string; new_password: string; mobile
 
 /** A payment to the member awaiting his confirmation: its amount, or nothing. */
 export const receivePayment = () => get('user/receivePayment', {}, (d) => (d ? { price: asText(asRecord(d).price) } : null))
+
+/** The members directly below the member `pid` in the team tree. */
+export const team = (pid: string) => post('user/team', { pid }, toTeamMembers)
