@@ -1,3 +1,4 @@
+import type { AddressFields } from './mall'
 import { toTeamMembers } from '@/types/team'
 import type { PasswordKind } from '@/types/account'
 import { asRecord, asText } from '@/common/shape'
@@ -11,3 +12,5 @@ export const receivePayment = () => get('user/receivePayment', {}, (d) => (d ? {
 
 /** The members directly below the member `pid` in the team tree. */
 export const team = (pid: string) => post('user/team', { pid }, toTeamMembers)
+
+export const addressAlter = (fields: AddressFields & { id: string }) => post('user/address_alter', { ...fields }, none)

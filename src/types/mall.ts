@@ -33,27 +33,5 @@ export interface MallConfig {
   [key: string]: unknown
 }
 
-/** A banner of the mall home. */
-export interface MallBanner {
-  src?: string
-  /** Goods the banner opens; 0 for none. */
-  target_id?: number | string
-}
-
-/** A category entry of the mall home. */
-export interface MallCategory {
-  c_id: number | string
-  name?: string
-  thumb?: string
-}
-
-/** The mall notice. */
-export interface MallNotice {
-  /** 1: the notice popup exists. */
-  is_alert?: number | string
-  title?: string
-  /** Plain text. */
-  content?: string
-}
-
+export type { MallBanner, MallCategory, MallNotice } from './mallHome'
 export type { NewsArticle, NewsCategory, NewsDetail } from './news'
