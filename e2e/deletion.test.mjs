@@ -2,7 +2,7 @@
 // the SMS code to the finish page and back to sign-in, which no longer offers the deleted account.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { road, waitForTop, topPage } from './harness.mjs'
+import { road, signIn, waitForTop, topPage } from './harness.mjs'
 
 const T = { timeout: 90_000 }
 const MEMBER = { mobile: '13800138000', password: 'Gone-pass-5521' }
@@ -45,17 +45,6 @@ const formOf = async (page) => {
   return [await login.getByPlaceholder('请输入手机号码').inputValue(), await login.getByPlaceholder('请输入密码').inputValue()]
 }
 
-async function signIn(page) {
-  await page.evaluate(() => window.__app.relaunch('/pages/login/login'))
-  await waitForTop(page, 'pages/login/login')
-  const login = topPage(page)
-  await login.getByPlaceholder('请输入手机号码').fill(MEMBER.mobile)
-  await login.getByPlaceholder('请输入密码').fill(MEMBER.password)
-  await login.getByRole('checkbox', { name: '我已阅读并同意' }).tap()
-  await login.getByRole('button', { name: '登录', exact: true }).tap()
-  await waitForTop(page, 'pages/mall/mall')
-}
-
 test('a member with nothing left deletes his account and lands on an empty sign-in form', T, async () => {
   const { page, context } = await app.open()
   await withPasswordStore(context)
@@ -65,7 +54,7 @@ test('a member with nothing left deletes his account and lands on an empty sign-
     const member = window.__fake.state.members.find((x) => x.mobile === m.mobile)
     Object.assign(member, { password: m.password, wallet: '0.00', mall_points: '0', pay_points: '0.00', shop_mall_wallet: '0.00', order_status: 0 })
   }, MEMBER)
-  await signIn(page)
+  await signIn(page, MEMBER)
   // While the account lives, sign-in offers it again.
   await page.evaluate(() => window.__app.relaunch('/pages/login/login'))
   await waitForTop(page, 'pages/login/login')
