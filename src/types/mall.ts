@@ -1,18 +1,6 @@
 /** Records of the mall as the server sends them; any field may be missing. */
 
-/** One goods item of a shop list. */
-export interface GoodsCard {
-  id: number | string
-  /** Category of the goods; 1 marks gift goods. */
-  c_id?: number | string
-  name?: string
-  /** Unit price, shown as the server gives it. */
-  price?: number | string
-  /** One picture address. */
-  images?: string
-  /** Stock; 0 or less means sold out. */
-  inventory?: number | string
-}
+export type { GoodsCard } from './goods'
 
 /** The mall configuration, the data of `login/get_config`. Flags are the numbers 0 and 1. */
 export interface MallConfig {
