@@ -1,3 +1,4 @@
+import { asList, asRecord, asText } from '@/common/shape'
 /** Records of the mall as the server sends them; any field may be missing. */
 
 /** One goods item of a shop list. */
@@ -84,3 +85,72 @@ export interface NewsDetail {
   /** The body as an HTML string. */
   content?: string
 }
+
+/* Category, search and gift-zone lists. */
+
+/** A goods card of a list reply, with every field present (the stock only when the server sent one). */
+export function toGoodsCard(v: unknown): GoodsCard {
+  const r = asRecord(v)
+  const stock = r.inventory
+  return {
+    id: asText(r.id),
+    c_id: asText(r.c_id),
+    name: asText(r.name),
+    price: asText(r.price),
+    images: asText(r.images),
+    inventory: typeof stock === 'number' || typeof stock === 'string' ? stock : undefined,
+  }
+}
+
+export const toGoodsCards = (v: unknown): GoodsCard[] => asList(v).map(toGoodsCard)
+
+/** A child category, a tile of the special category. */
+export interface ChildCategory {
+  c_id: string
+  name: string
+  thumb: string
+}
+
+/** A top-level category of the category page's rail. */
+export interface GoodsCategory {
+  c_id: string
+  name: string
+  /** Read only for the special category. */
+  child: ChildCategory[]
+}
+
+export function toGoodsCategories(v: unknown): GoodsCategory[] {
+  return asList(v).map((entry) => {
+    const r = asRecord(entry)
+    return {
+      c_id: asText(r.c_id),
+      name: asText(r.name),
+      child: asList(r.child).map((c) => {
+        const k = asRecord(c)
+        return { c_id: asText(k.c_id), name: asText(k.name), thumb: asText(k.thumb) }
+      }),
+    }
+  })
+}
+
+/** One keyword of the search history or the suggestions. */
+export interface SearchWord {
+  name: string
+}
+
+/** The data of `mall/search_log`. */
+export interface SearchLog {
+  /** The member's history. */
+  list: SearchWord[]
+  /** The server's suggestions. */
+  goods: SearchWord[]
+}
+
+export function toSearchLog(v: unknown): SearchLog {
+  const r = asRecord(v)
+  const words = (list: unknown) => asList(list).map((w) => ({ name: asText(asRecord(w).name) }))
+  return { list: words(r.list), goods: words(r.goods) }
+}
+
+/** The goods of a paged list whose rows stand under data.data. */
+export const toGoodsPage = (v: unknown): GoodsCard[] => toGoodsCards(asRecord(v).data)
