@@ -1,5 +1,9 @@
-import { post } from './call'
+import type { PasswordKind } from '@/types/account'
 import { toGoodsPage } from '@/types/mall'
+import { none, post } from './call'
+
+export const setPassword = (fields: { code: string; new_password: string; mobile: string; type: PasswordKind }) =>
+  post('user/set_password', fields, none)
 
 /* Favourites and footprints. */
 

@@ -1,15 +1,11 @@
 import { ref, toValue, type MaybeRefOrGetter, type Ref } from 'vue'
 import { onUnload, toast } from '@/runtime'
-import { globalAjaxwithPost, globalAjaxWithGet } from './request'
-import { asRecord, asText } from './shape'
+import { getCaptcha, sendSms } from '@/api/login'
+import { latest } from './latest'
 import { oneAtATime } from './oneAtATime'
 import { isMobileNumber } from './formChecks'
 
-/** An image captcha: its key goes back with the SMS request, its picture is shown. */
-export interface CaptchaChallenge {
-  key: string
-  src: string
-}
+export type { CaptchaChallenge } from '@/types/account'
 
 export const SMS_IDLE_TEXT = '获取验证码'
 export const SMS_COUNTDOWN_S = 60
@@ -35,9 +31,9 @@ export interface SmsCodeFlow {
   ding_s: Ref<number>
   sms_text: Ref<string>
   /** Loads a new captcha picture. */
-  reimg(): void
+  reimg(): Promise<void>
   /** The send button's tap. */
-  huoqu(): void
+  huoqu(): Promise<void>
 }
 
 /**
@@ -57,7 +53,7 @@ export function smsCodeFlow(options: SmsCodeFlowOptions): SmsCodeFlow {
   let closed = false
   // Only the newest captcha's reply counts: an older one would show a picture whose key the
   // server has already replaced.
-  let captchaSeq = 0
+  const captchaLoad = latest()
 
   const say = (title: string, duration = options.toastMs) => toast({ title, icon: 'none', duration })
 
@@ -92,38 +88,34 @@ export function smsCodeFlow(options: SmsCodeFlowOptions): SmsCodeFlow {
     stopCountdown()
   })
 
-  function reimg(): void {
-    const seq = ++captchaSeq
-    void globalAjaxWithGet('login/get_captcha', {}, (reply) => {
-      if (seq !== captchaSeq) return
-      if (reply.code !== 200) return say(reply.msg)
-      const data = asRecord(reply.data)
-      key.value = asText(data.key)
-      src.value = asText(data.src)
-    })
+  async function reimg(): Promise<void> {
+    const isCurrent = captchaLoad.begin()
+    const reply = await getCaptcha()
+    if (!reply || !isCurrent()) return
+    if (reply.code !== 200) return say(reply.msg)
+    key.value = reply.data.key
+    src.value = reply.data.src
   }
 
-  function huoqu(): void {
+  async function huoqu(): Promise<void> {
     if (!sms_able.value || sending.busy.value) return
     const mobile = toValue(options.mobile)
     if (!isMobileNumber(mobile)) return say('请输入正确的手机号')
     const verify = toValue(options.captchaText)
     if ((options.requireCaptcha ?? true) && !verify) return say('请输入图片验证码')
     sending.start()
-    void globalAjaxwithPost(
-      'login/send_sms',
-      { mobile, verify, key: key.value },
-      (reply) => {
-        sending.end()
-        if (reply.code === 200) {
-          say(reply.msg)
-          startCountdown()
-        } else {
-          say(reply.msg, options.refusedToastMs ?? options.toastMs)
-        }
-      },
-      { onNoReply: sending.end },
-    )
+    try {
+      const reply = await sendSms({ mobile, verify, key: key.value })
+      if (!reply) return
+      if (reply.code === 200) {
+        say(reply.msg)
+        startCountdown()
+      } else {
+        say(reply.msg, options.refusedToastMs ?? options.toastMs)
+      }
+    } finally {
+      sending.end()
+    }
   }
 
   return { key, src, sms_able, ding_s, sms_text, reimg, huoqu }
