@@ -67,7 +67,7 @@ export default defineConfig(({ mode }) => {
     build: { target: 'es2020', chunkSizeWarningLimit: 600 },
     test: {
       environment: 'happy-dom',
-      include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'test/**/*.test.ts'],
+      include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'test/**/*.test.ts', 'scripts/**/*.test.mjs'],
       setupFiles: ['test/setup.ts'],
       // Vant's on-demand imports pull in its CSS files, which only Vite (not Node) can load.
       server: { deps: { inline: ['vant'] } },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { routes } from './index'
+import { families, routes } from './routes'
 
 describe('fake server routes', () => {
   it('answers each method and path with one route only', () => {
@@ -12,5 +12,12 @@ describe('fake server routes', () => {
       seen.add(key)
     }
     expect(twice).toEqual([])
+  })
+
+  it('keeps each path in the family its first segment names', () => {
+    const strays = Object.entries(families).flatMap(([family, list]) =>
+      list.filter((r) => r.path.split('/')[0] !== family).map((r) => `${family}: ${r.path}`),
+    )
+    expect(strays).toEqual([])
   })
 })

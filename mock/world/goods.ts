@@ -1,0 +1,67 @@
+/** The shop's goods and their option groups. */
+import type { GoodsCard } from '@/types/mall'
+import { picture } from '../picture'
+import { cents } from './money'
+
+export interface FakeGoods extends GoodsCard {
+  id: number
+  c_id: number
+  name: string
+  price: string
+  images: string
+  inventory: number
+}
+
+const NAMES = [
+  '有机五常大米 5kg', '高山云雾绿茶礼盒', '野生黑木耳 250g', '东北松子仁罐装', '特级初榨橄榄油',
+  '手工红糖姜茶', '新疆灰枣 1kg', '云南小粒咖啡豆', '长白山蓝莓果干', '宁夏枸杞原浆',
+  '纯棉四件套', '保温不锈钢饭盒', '竹纤维毛巾三条装', '陶瓷茶具八件套', '真空压缩收纳袋',
+  '便携榨汁杯', '空气炸锅 4L', '智能电热水壶', '多功能料理锅', '无线吸尘器',
+  '儿童益智积木', '纯牛奶 24盒', '坚果礼盒 1.2kg', '黄山毛峰 250g', '深海鱼油软胶囊',
+  '蜂蜜柚子茶', '手冲咖啡壶套装', '羊毛混纺围巾', '运动速干T恤', '家用理发器',
+]
+
+export let goods: FakeGoods[] = []
+
+export function reset(): void {
+  goods = NAMES.map((name, i) => ({
+    id: 101 + i,
+    c_id: 2 + (i % 8),
+    name,
+    price: (39 + i * 7.5).toFixed(2),
+    images: picture(name.slice(0, 4), (i * 37) % 360),
+    // A few sold-out goods, so the sold-out picture shows in the demo.
+    inventory: i % 9 === 4 ? 0 : 20 + i,
+  }))
+}
+
+export const findGoods = (id: string | undefined): FakeGoods | undefined => goods.find((g) => String(g.id) === String(id ?? ''))
+
+/** Two option groups (规格) per goods item; value ids are unique across the shop. */
+export function skuOf(g: FakeGoods) {
+  const base = g.id * 100
+  return [
+    {
+      title: '规格',
+      valuelist: [
+        { id: base + 1, value: '标准装', thumb: '', is_checked: 0, add: 0 },
+        { id: base + 2, value: '家庭装', thumb: picture('家庭装', 30), is_checked: 0, add: 20 },
+      ],
+    },
+    {
+      title: '包装',
+      valuelist: [
+        { id: base + 3, value: '简装', thumb: '', is_checked: 0, add: 0 },
+        { id: base + 4, value: '礼盒', thumb: '', is_checked: 0, add: 12.5 },
+      ],
+    },
+  ]
+}
+
+/** The unit price in cents of a goods item with these option ids. */
+export function priceOf(g: FakeGoods, skuIds: string): number {
+  const chosen = new Set(skuIds.split(',').map((s) => Number(s.trim())))
+  let price = cents(g.price)
+  for (const group of skuOf(g)) for (const v of group.valuelist) if (chosen.has(v.id)) price += cents(v.add)
+  return price
+}
