@@ -1,4 +1,6 @@
 import { buildUrl, hideLoading, toast } from '@/runtime'
+import { dataOf } from '@/api/call'
+import type { ServerReply } from './request'
 import type { GoodsCard } from '@/types/mall'
 import { postList } from './requestList'
 import { asNumber, asRecord, asText } from './shape'
@@ -29,5 +31,15 @@ export async function loadNewGoodsPage(page: number): Promise<GoodsCard[] | null
   const rows = await postList<GoodsCard>('mall/tjGoods', { page }, (d) => asRecord(d).data, { quiet: true })
   if (rows?.length) hideLoading()
   else if (rows) toast('没有更多了')
+  return rows
+}
+
+/**
+ * The rows of one page of a goods list. A refusal shows its msg and gives null, so that page is
+ * asked for again at the next bottom; an empty page says "没有更多了".
+ */
+export function goodsPageRows(reply: ServerReply<GoodsCard[]> | null): GoodsCard[] | null {
+  const rows = dataOf(reply)
+  if (rows?.length === 0) toast('没有更多了')
   return rows
 }
