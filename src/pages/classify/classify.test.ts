@@ -21,7 +21,7 @@ function serveGoods(empty: (req: FakeRequest) => boolean = () => false) {
 
 async function openClassify(categories: unknown = rail(), height = 768): Promise<OpenedApp> {
   useFakeClock()
-  window.happyDOM?.setViewport({ width: 375, height })
+  ;(window as unknown as { happyDOM: { setViewport(v: { width: number; height: number }): void } }).happyDOM.setViewport({ width: 375, height })
   fake.reply('mall/get_goods_cate', { code: 200, msg: '', data: categories })
   serveGoods()
   const token = openSession(fake.state.members[0])
