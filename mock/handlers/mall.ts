@@ -124,19 +124,20 @@ const browsing: FakeRoute[] = [
   {
     method: 'POST',
     path: 'mall/get_goods_cate',
-    handle: withMember(() => ok(rail().map((c) => ({ ...c, child: c.child.map((k) => ({ ...k })) })))),
+    // The catalogue is open to members who have not signed in, as the mall home is.
+    handle: () => ok(rail().map((c) => ({ ...c, child: c.child.map((k) => ({ ...k })) }))),
   },
   {
     method: 'POST',
     path: 'mall/get_goods',
-    handle: withMember((_m, { fields: f }) => {
+    handle: ({ fields: f }) => {
       const page = Math.max(1, Math.floor(Number(f.page) || 1))
       const limit = Math.max(1, Math.floor(Number(f.limit) || GOODS_PAGE_SIZE))
       const c2 = Number(f.c2_id) || 0
       const c1 = Number(f.c_id) || 0
       const shelf = goods.filter((g) => (c2 ? g.c2_id === c2 : g.c_id === c1))
       return ok({ data: shelf.slice((page - 1) * limit, page * limit).map(card), current_page: page, per_page: limit, total: shelf.length })
-    }),
+    },
   },
   {
     method: 'POST',
