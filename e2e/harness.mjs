@@ -182,3 +182,24 @@ export function road() {
     },
   }
 }
+
+/** Signs a member in from the sign-in page, accepting the agreements when asked, and waits for the mall home. */
+export async function signIn(page, { mobile, password }) {
+  await page.evaluate(() => window.__app.relaunch('/pages/login/login'))
+  await waitForTop(page, 'pages/login/login')
+  const form = topPage(page)
+  await form.getByLabel('手机号码').fill(mobile)
+  await form.getByLabel('密码').fill(password)
+  await form.getByRole('button', { name: '登录', exact: true }).tap()
+  await form.getByRole('button', { name: '同意并继续' }).tap()
+  await waitForTop(page, 'pages/mall/mall')
+}
+
+/** The mall notice opens once after sign-in, over the goods. */
+export async function dismissNotice(page) {
+  await topPage(page).locator('.goods-card').first().waitFor()
+  const confirm = topPage(page).getByRole('button', { name: '我已阅读' })
+  await confirm.waitFor({ state: 'visible' })
+  await confirm.tap()
+  await confirm.waitFor({ state: 'hidden' })
+}
