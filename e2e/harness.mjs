@@ -194,3 +194,12 @@ export async function signIn(page, { mobile, password }) {
   await login.getByRole('button', { name: '登录', exact: true }).tap()
   await waitForTop(page, 'pages/mall/mall')
 }
+
+/** The mall notice opens once after sign-in, over the goods. */
+export async function dismissNotice(page) {
+  await topPage(page).locator('.goods-card').first().waitFor()
+  const confirm = topPage(page).getByRole('button', { name: '我已阅读' })
+  await confirm.waitFor({ state: 'visible' })
+  await confirm.tap()
+  await confirm.waitFor({ state: 'hidden' })
+}

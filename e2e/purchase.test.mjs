@@ -3,7 +3,7 @@
 // shop order centre. The trade password must never show in an address or in storage.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { road, signIn, waitForTop, topPage } from './harness.mjs'
+import { road, waitForTop, topPage, signIn, dismissNotice } from './harness.mjs'
 
 const T = { timeout: 90_000 }
 const MEMBER = { mobile: '13800138000', password: '123456' }
@@ -27,15 +27,6 @@ async function recordAddresses(context) {
     }
     addEventListener('hashchange', () => seen.push(location.href))
   })
-}
-
-/** The mall notice opens once after sign-in, over the goods. */
-async function dismissNotice(page) {
-  await topPage(page).locator('.goods-card').first().waitFor()
-  const confirm = topPage(page).getByRole('button', { name: '我已阅读' })
-  await confirm.waitFor({ state: 'visible' })
-  await confirm.tap()
-  await confirm.waitFor({ state: 'hidden' })
 }
 
 test('a member buys a goods item from the balance and finds the order in the order centre', T, async () => {

@@ -2,6 +2,7 @@ import type { AddressFields } from './mall'
 import { toTeamMembers } from '@/types/team'
 import type { PasswordKind } from '@/types/account'
 import { toMemberProfile } from '@/types/member'
+import { toGoodsPage } from '@/types/goods'
 import { asRecord, asText } from '@/common/shape'
 import { get, none, post } from './call'
 
@@ -18,3 +19,9 @@ export const addressAlter = (fields: AddressFields & { id: string }) => post('us
 
 // The member's own record.
 export const userInfo = () => post('user/user_info', {}, toMemberProfile)
+
+/* Favourites and footprints. */
+
+export const favoriteList = (page: number) => post('user/favoriteList', { page }, toGoodsPage)
+
+export const followList = (page: number) => post('user/followList', { page }, toGoodsPage)
