@@ -134,21 +134,6 @@ export async function open(browser, url, hash = '', device = phone) {
   return { page, context, errors, requests, close: () => context.close() }
 }
 
-/** The demo's member of the fake server (mock/world/member.ts). */
-export const DEMO_MEMBER = { mobile: '13800138000', password: '123456' }
-
-/** Signs in through the sign-in page, as a member does, and waits for the mall home. */
-export async function signIn(page, { mobile, password }) {
-  await page.evaluate(() => window.__app.relaunch('/pages/login/login'))
-  await waitForTop(page, 'pages/login/login')
-  const form = topPage(page)
-  await form.getByLabel('手机号码').fill(mobile)
-  await form.getByLabel('密码').fill(password)
-  await form.getByRole('button', { name: '登录', exact: true }).tap()
-  await form.getByRole('button', { name: '同意并继续' }).tap()
-  await waitForTop(page, 'pages/mall/mall')
-}
-
 /** The section of the page on top of the stack. */
 export function topPage(page) {
   return page.locator('section.rt-page[data-top="true"]')
@@ -225,4 +210,25 @@ export function road() {
       return s
     },
   }
+}
+
+/** Signs in from a fresh sign-in page with the agreement ticked, and waits for the mall home. */
+export async function signIn(page, { mobile, password }) {
+  await page.evaluate(() => window.__app.relaunch('/pages/login/login'))
+  await waitForTop(page, 'pages/login/login')
+  const login = topPage(page)
+  await login.getByPlaceholder('请输入手机号码').fill(mobile)
+  await login.getByPlaceholder('请输入密码').fill(password)
+  await login.getByRole('checkbox', { name: '我已阅读并同意' }).tap()
+  await login.getByRole('button', { name: '登录', exact: true }).tap()
+  await waitForTop(page, 'pages/mall/mall')
+}
+
+/** The mall notice opens once after sign-in, over the goods. */
+export async function dismissNotice(page) {
+  await topPage(page).locator('.goods-card').first().waitFor()
+  const confirm = topPage(page).getByRole('button', { name: '我已阅读' })
+  await confirm.waitFor({ state: 'visible' })
+  await confirm.tap()
+  await confirm.waitFor({ state: 'hidden' })
 }

@@ -2,9 +2,10 @@
 // it, and no popup of a tab page lies under the tab bar.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { road, waitForTop, topPage, desktop, phone, signIn, DEMO_MEMBER } from './harness.mjs'
+import { road, waitForTop, topPage, desktop, phone, signIn } from './harness.mjs'
 
 const T = { timeout: 90_000 }
+const MEMBER = { mobile: '13800138000', password: '123456' }
 const app = road()
 
 const rect = (page, selector) =>
@@ -65,7 +66,7 @@ test("the trading hall's deal-area bar is no taller on a desktop window than on 
   for (const width of [750, 1280]) {
     const { page } = await app.open('', { ...desktop, viewport: { width, height: 800 } })
     await waitForTop(page, 'pages/mall/mall')
-    await signIn(page, DEMO_MEMBER)
+    await signIn(page, MEMBER)
     await page.evaluate(() => window.__app.push('/pages/index/index'))
     await waitForTop(page, 'pages/index/index')
     const bar = topPage(page).locator('nav.tar-bar')
