@@ -21,13 +21,7 @@ export const phone = {
 }
 
 /** A desktop window, where the app must stay phone-sized. */
-export const desktop = {
-  viewport: { width: 1280, height: 800 },
-  deviceScaleFactor: 1,
-  isMobile: false,
-  hasTouch: true,
-  locale: 'zh-CN',
-}
+export const desktop = { ...phone, viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1, isMobile: false }
 
 /**
  * Pages lay out with real Chinese fonts, as on a phone: without them every glyph is a box of

@@ -125,13 +125,19 @@ function nativeDouble(): NativeDouble {
   return d
 }
 
+/** The app with a cashier open in its in-app web view. */
+async function cashierOnApp() {
+  const device = nativeDouble()
+  setWebViewBackend(device)
+  const w = await start()
+  const run = follow(openCashier(CASHIER))
+  await tick()
+  return { device, run, w }
+}
+
 describe('the cashier on the apps', () => {
   it('opens in the in-app web view and draws no frame in the page', async () => {
-    const device = nativeDouble()
-    setWebViewBackend(device)
-    const w = await start()
-    void openCashier(CASHIER)
-    await tick()
+    const { device, w } = await cashierOnApp()
     expect(device.opened).toEqual([CASHIER])
     expect(frames(w)).toEqual([])
   })
@@ -140,11 +146,7 @@ describe('the cashier on the apps', () => {
     ['the payment-result address', PAY_RETURN_ADDRESS],
     ['the payment-result address with a query', `${PAY_RETURN_ADDRESS}?status=ok`],
   ])('on %s closes its web view and resolves returned', async (_, address) => {
-    const device = nativeDouble()
-    setWebViewBackend(device)
-    await start()
-    const run = follow(openCashier(CASHIER))
-    await tick()
+    const { device, run } = await cashierOnApp()
     device.arrive('https://cashier.example.com/step2')
     await tick()
     expect(run.outcome).toBeNull()
@@ -156,11 +158,7 @@ describe('the cashier on the apps', () => {
   })
 
   it('closed by the member, resolves closed and leaves the web view be', async () => {
-    const device = nativeDouble()
-    setWebViewBackend(device)
-    await start()
-    const run = follow(openCashier(CASHIER))
-    await tick()
+    const { device, run } = await cashierOnApp()
     device.userCloses()
     await tick()
     expect(run.outcome).toBe('closed')
@@ -171,11 +169,7 @@ describe('the cashier on the apps', () => {
   })
 
   it('a second cashier takes the place of the first, which hears closed', async () => {
-    const device = nativeDouble()
-    setWebViewBackend(device)
-    await start()
-    const first = follow(openCashier(CASHIER))
-    await tick()
+    const { device, run: first } = await cashierOnApp()
     const second = follow(openCashier('https://counter.example.com/'))
     await tick()
     expect(first.outcome).toBe('closed')
@@ -187,11 +181,7 @@ describe('the cashier on the apps', () => {
   })
 
   it('goes with the page that opened it', async () => {
-    const device = nativeDouble()
-    setWebViewBackend(device)
-    await start()
-    const run = follow(openCashier(CASHIER))
-    await tick()
+    const { device, run } = await cashierOnApp()
     await back()
     await tick()
     expect(run.outcome).toBe('closed')
