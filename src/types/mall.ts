@@ -1,4 +1,5 @@
 /** Records of the mall as the server sends them; any field may be missing. */
+import { asNumber, asRecord, asRecords, asText } from '@/common/shape'
 
 /** One goods item of a shop list. */
 export interface GoodsCard {
@@ -84,3 +85,25 @@ export interface NewsDetail {
   /** The body as an HTML string. */
   content?: string
 }
+
+// The article list of `news/news_list`.
+
+export function toNewsArticle(v: unknown): NewsArticle {
+  const d = asRecord(v)
+  return {
+    id: asText(d.id),
+    title: asText(d.title),
+    description: asText(d.description),
+    thumb: asText(d.thumb),
+    create_time: asText(d.create_time),
+    read: asNumber(d.read),
+    cate_name: asText(d.cate_name),
+    cate_img: asText(d.cate_img),
+  }
+}
+
+export interface NewsListing {
+  list: NewsArticle[]
+}
+
+export const toNewsListing = (v: unknown): NewsListing => ({ list: asRecords(asRecord(v).list).map(toNewsArticle) })

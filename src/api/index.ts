@@ -1,0 +1,10 @@
+import { toRushBoard, toRushBuyResult } from '@/types/deal'
+import { ONCE, post } from './call'
+
+// The trading hall.
+
+/** The day's session and winners. */
+export const pigList = () => post('index/pig_list', {}, toRushBoard)
+
+/** A buy wins a deal the member then owes: never sent again on its own. */
+export const flushBuy = () => post('index/flush_buy', {}, toRushBuyResult, ONCE)
