@@ -2,6 +2,7 @@ import { shallowReactive } from 'vue'
 import { onHide, onUnload } from '@/runtime'
 import { usePageClock } from '@/runtime/timers'
 import { asNumber } from './shape'
+import { twoDigits as two } from './formatTime'
 
 export const EXPIRED_TEXT = '已超时'
 
@@ -9,8 +10,6 @@ export const EXPIRED_TEXT = '已超时'
 export function nowSeconds(): number {
   return Math.trunc(Date.now() / 1000)
 }
-
-const two = (n: number) => String(n).padStart(2, '0')
 
 /** Time left as HH:MM:SS (hours not capped: 26 hours is 26:00:00), or "已超时" once it is up. */
 export function clockText(seconds: number): string {
