@@ -3,27 +3,42 @@ import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { readFileSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { createRequire } from 'node:module'
-import { app as appRecord, routes } from './src/pages'
 import { chunkGroups, componentModules, iconFontFile, pageLinks, startPagePreload } from './vite.plugins'
 
 const require = createRequire(import.meta.url)
 
-/** Sizes in rpx are 1/750 of the screen width. */
+/** The page the app opens on, as the app record names it (read as text: the record's module needs a build). */
+const START_PAGE = /entryPage:\s*'([^']+)'/.exec(readFileSync(new URL('./src/pages.ts', import.meta.url), 'utf8'))?.[1] ?? 'pages/mall/mall'
+
+/**
+ * Sizes in rpx are 1/750 of the app's width (`--rpx` of src/styles/theme.css), which stops at
+ * 750 px, so on a desktop window the app stays phone-sized.
+ */
 function rpx(): { postcssPlugin: string; Declaration: (decl: { value: string }) => void } {
   return {
-    postcssPlugin: 'rpx-to-vw',
+    postcssPlugin: 'rpx-to-css',
     Declaration(decl) {
       if (decl.value.includes('rpx')) {
-        decl.value = decl.value.replace(/(-?\d*\.?\d+)rpx\b/g, (_, n: string) => {
-          const vw = (Number(n) * 100) / 750
-          return `${Number(vw.toFixed(4))}vw`
-        })
+        decl.value = decl.value.replace(/(-?\d*\.?\d+)rpx\b/g, (_, n: string) => (Number(n) === 0 ? '0' : `calc(${Number(n)} * var(--rpx))`))
       }
     },
   }
+}
+
+/**
+ * Every dependency is bundled before the first visit. The UI kit's styles are found only as
+ * pages are transformed, and a dependency found late makes the dev server reload the page,
+ * which wipes the demo's in-page fake server and signs the member out mid-road.
+ */
+function prebundled(): string[] {
+  const es = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
+  const styles = readdirSync(es)
+    .filter((name) => existsSync(`${es}/${name}/style/index.mjs`))
+    .map((name) => `vant/es/${name}/style/index`)
+  return ['vant/es', ...styles]
 }
 
 /** The demo build talks to the fake server through MSW's service worker; a server build has none of it. */
@@ -59,11 +74,13 @@ export default defineConfig(({ mode, command }) => {
     base: './',
     plugins: [
       vue(),
-      Components({ resolvers: [componentModules(VantResolver())], dts: false }),
+      // The build takes each kit control from its own module (see componentModules); npm start keeps
+      // the one pre-bundled index.
+      Components({ resolvers: [command === 'build' ? componentModules(VantResolver()) : VantResolver()], dts: false }),
       demoWorker(demo),
-      startPagePreload(appRecord.entryPage, env.VITE_SERVER_BASE),
+      startPagePreload(START_PAGE, env.VITE_SERVER_BASE),
       iconFontFile(),
-      pageLinks(routes.map((r) => r.path)),
+      pageLinks(),
     ],
     resolve: {
       alias: {
@@ -73,6 +90,11 @@ export default defineConfig(({ mode, command }) => {
       },
     },
     css: { postcss: { plugins: [rpx()] } },
+    optimizeDeps: {
+      // Every page, not only those the entry reaches at once: each is loaded on its first visit.
+      entries: ['index.html', 'src/**/*.vue', 'src/**/*.ts', '!src/**/*.test.ts', 'mock/browser.ts'],
+      include: prebundled(),
+    },
     // Every component here and in the kit is written with setup(); the options API support the
     // entry would otherwise carry is never used. Tests keep it for the test utilities.
     define: command === 'build' ? { __VUE_OPTIONS_API__: 'false' } : {},
@@ -82,11 +104,13 @@ export default defineConfig(({ mode, command }) => {
       // Pictures stay files, fetched when a page shows them: inlined, every one of them would
       // ride in the script that must arrive before the first paint.
       assetsInlineLimit: 0,
-      rollupOptions: { output: { manualChunks: chunkGroups(appRecord.entryPage) } },
+      rollupOptions: { output: { manualChunks: chunkGroups(START_PAGE) } },
     },
     test: {
       environment: 'happy-dom',
-      include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'test/**/*.test.ts'],
+      // Frames (the in-page cashier) would reach outside hosts; a page test never needs their contents.
+      environmentOptions: { happyDOM: { settings: { navigation: { disableChildFrameNavigation: true } } } },
+      include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'test/**/*.test.ts', 'scripts/**/*.test.mjs'],
       setupFiles: ['test/setup.ts'],
       // Vant's on-demand imports pull in its CSS files, which only Vite (not Node) can load.
       server: { deps: { inline: ['vant'] } },

@@ -146,10 +146,10 @@ export function componentModules(kit: ComponentResolver): ComponentResolver {
 /**
  * The pages each page can open, read off its code: every route named in the page and in the
  * components and helpers it imports (the entry's own modules aside, which every page shares).
- * index.html carries the table; the runtime fetches those pages in idle time while the page shows.
+ * index.html carries the table; the runtime fetches those pages in idle time while the page shows
+ * (a name that is no route is passed over there).
  */
-export function pageLinks(routes: readonly string[]): Plugin {
-  const known = new Set(routes)
+export function pageLinks(): Plugin {
   const ROUTE = /["'`]\/?(pages\/[\w-]+(?:\/[\w-]+)+)/g
   let links: Record<string, string[]> = {}
   return {
@@ -176,7 +176,7 @@ export function pageLinks(routes: readonly string[]): Plugin {
           if (seen.has(id) || inEntry.has(id) || id.includes('/node_modules/')) continue
           seen.add(id)
           const info = this.getModuleInfo(id)
-          for (const m of info?.code?.matchAll(ROUTE) ?? []) if (known.has(m[1]) && m[1] !== from) found.add(m[1])
+          for (const m of info?.code?.matchAll(ROUTE) ?? []) if (m[1] !== from) found.add(m[1])
           walk.push(...(info?.importedIds ?? []))
         }
         if (found.size) links[from] = [...found].sort()

@@ -1,6 +1,6 @@
-import { routes } from './handlers'
-import { resetState, state } from './state'
-import { onReset, runResets } from './reset'
+import { routes } from './routes'
+import { state } from './state'
+import { resetWorld } from './world'
 import type { FakeHandler, FakeReply, FakeRequest } from './types'
 
 interface Override {
@@ -13,8 +13,6 @@ interface Override {
 }
 
 const recorded: FakeRequest[] = []
-
-export { onReset }
 
 let overrides: Override[] = []
 
@@ -69,7 +67,6 @@ export const fake = {
   reset() {
     recorded.length = 0
     overrides = []
-    resetState()
-    runResets()
+    resetWorld()
   },
 }

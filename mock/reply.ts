@@ -1,4 +1,4 @@
-import { memberOf, type FakeMember } from './state'
+import { memberOf, type FakeMember } from './world/member'
 import type { FakeHandler, FakeReply, FakeRequest } from './types'
 
 export const ok = (data: unknown = null, msg = '操作成功'): FakeReply => ({ code: 200, msg, data })

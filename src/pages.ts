@@ -1,10 +1,11 @@
 import type { RouteRecord, TabBarItem } from './runtime/routes'
+import { appVersion, appVersionCode } from './common/config'
 
 /** The app record. */
 export const app = {
   name: '澜禾优品',
-  versionName: '1.0.1.0',
-  versionCode: 1010,
+  versionName: appVersion,
+  versionCode: appVersionCode,
   entryPage: 'pages/mall/mall',
 } as const
 

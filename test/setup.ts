@@ -1,16 +1,20 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { fakeServer, fake } from '@mock/node'
-import { resetNavigation, resetDialogs, clearStorage, setCredentialBackend, memoryCredentials } from '@/runtime'
+import { resetRuntime, setCredentialBackend, memoryCredentials } from '@/runtime'
 import { unmountAll } from './app'
 
 beforeAll(() => fakeServer.listen({ onUnhandledRequest: 'error' }))
+
+// Tests load no stylesheets. The page body scrolls as it does in the app, so a list finds it as
+// its scroller, which has no height here: a list asks for more only when a test reaches its bottom.
+const scrolling = document.createElement('style')
+scrolling.textContent = '.rt-page__body { overflow-y: auto }'
+document.head.append(scrolling)
 afterAll(() => fakeServer.close())
 
 beforeEach(() => {
   fake.reset()
-  resetNavigation()
-  resetDialogs()
-  clearStorage()
+  resetRuntime()
   setCredentialBackend(memoryCredentials())
 })
 

@@ -1,28 +1,12 @@
-import { onReset } from '../reset'
-import { ok, refuse } from '../reply'
-import { openSession, state, type FakeMember } from '../state'
+import { ok, refuse, withMember } from '../reply'
+import { configWorld } from '../world/config'
+import { addMember, memberByMobile, memberWorld, openSession, removeMember, type FakeMember } from '../world/member'
+import { captchaAnswer, newCaptcha, sendSmsCode, takeSmsCode } from '../world/verification'
 import type { FakeRoute } from '../types'
 
-/** The fake never sends an SMS: every code it "sends" is this one. */
-export const FAKE_SMS_CODE = '888888'
+export { FAKE_SMS_CODE, latestCaptcha } from '../world/verification'
 
 const MOBILE = /^1[3-9]\d{9}$/
-
-/** captcha key -> the digits its picture shows */
-let captchas = new Map<string, string>()
-/** mobile number -> the SMS code last sent to it */
-let smsSent = new Map<string, string>()
-
-onReset(() => {
-  captchas = new Map()
-  smsSent = new Map()
-})
-
-/** The captcha handed out last and the digits its picture shows, for tests. */
-export function latestCaptcha(): { key: string; text: string } {
-  const [key, text] = [...captchas].pop() ?? ['', '']
-  return { key, text }
-}
 
 function captchaPicture(text: string): string {
   const svg =
@@ -33,24 +17,21 @@ function captchaPicture(text: string): string {
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
 }
 
-/** A code is good for one use; the account pages of a signed-in member check it too. */
-export function takeSmsCode(mobile: string, code: string): boolean {
-  if (!code || smsSent.get(mobile) !== code) return false
-  smsSent.delete(mobile)
-  return true
+/** What a member still holds keeps his account, as the eligibility page tells him. */
+function holdsSomething(m: FakeMember): boolean {
+  const amounts = [m.wallet, m.shop_mall_wallet, m.mall_points, m.pay_points]
+  return amounts.some((a) => Number(a ?? 0) > 0) || m.order_status === 1
 }
 
-const byMobile = (mobile: string) => state.members.find((m) => m.mobile === mobile)
-
 export const login: FakeRoute[] = [
-  { method: 'POST', path: 'login/get_sys_config', handle: () => ok({ ...state.siteConfig }) },
-  { method: 'GET', path: 'login/get_sys_config', handle: () => ok({ ...state.siteConfig }) },
-  { method: 'POST', path: 'login/get_config', handle: () => ok({ ...state.mallConfig }) },
+  { method: 'POST', path: 'login/get_sys_config', handle: () => ok({ ...configWorld.site }) },
+  { method: 'GET', path: 'login/get_sys_config', handle: () => ok({ ...configWorld.site }) },
+  { method: 'POST', path: 'login/get_config', handle: () => ok({ ...configWorld.mall }) },
   {
     method: 'POST',
     path: 'login/login',
     handle: ({ fields }) => {
-      const member = byMobile(fields.username)
+      const member = memberByMobile(fields.username)
       if (!member || member.password !== fields.password) return refuse('账号或密码错误')
       return ok({ token: openSession(member) }, '登录成功')
     },
@@ -59,7 +40,7 @@ export const login: FakeRoute[] = [
     method: 'POST',
     path: 'login/logout',
     handle: ({ token }) => {
-      if (token) state.sessions.delete(token)
+      if (token) memberWorld.sessions.delete(token)
       return ok(null, '退出成功')
     },
   },
@@ -67,9 +48,7 @@ export const login: FakeRoute[] = [
     method: 'GET',
     path: 'login/get_captcha',
     handle: () => {
-      const key = `cap-${captchas.size + 1}`
-      const text = String(1000 + ((captchas.size * 7919 + 4271) % 9000))
-      captchas.set(key, text)
+      const { key, text } = newCaptcha()
       return ok({ key, src: captchaPicture(text) })
     },
   },
@@ -78,9 +57,9 @@ export const login: FakeRoute[] = [
     path: 'login/send_sms',
     handle: ({ fields }) => {
       if (!MOBILE.test(fields.mobile ?? '')) return refuse('手机号格式不正确')
-      const answer = captchas.get(fields.key ?? '')
+      const answer = captchaAnswer(fields.key ?? '')
       if (!answer || answer !== fields.verify) return refuse('图片验证码错误')
-      smsSent.set(fields.mobile, FAKE_SMS_CODE)
+      sendSmsCode(fields.mobile)
       return ok(null, '验证码已发送')
     },
   },
@@ -89,21 +68,12 @@ export const login: FakeRoute[] = [
     path: 'login/register',
     handle: ({ fields }) => {
       if (!MOBILE.test(fields.mobile ?? '')) return refuse('手机号格式不正确')
-      if (byMobile(fields.mobile)) return refuse('该手机号已注册')
+      if (memberByMobile(fields.mobile)) return refuse('该手机号已注册')
       if (fields.password !== fields.confirm_password || fields.pay_password !== fields.confirm_pay_password) {
         return refuse('两次输入的密码不一致')
       }
       if (!takeSmsCode(fields.mobile, fields.sms_code)) return refuse('短信验证码错误')
-      const id = Math.max(0, ...state.members.map((m) => m.id)) + 1
-      const member: FakeMember = {
-        id,
-        uid: 10000 + id,
-        mobile: fields.mobile,
-        password: fields.password,
-        nickname: fields.nickname,
-        pendingPayment: null,
-      }
-      state.members.push(member)
+      addMember({ mobile: fields.mobile, password: fields.password, nickname: fields.nickname })
       return ok(null, '注册成功')
     },
   },
@@ -111,7 +81,7 @@ export const login: FakeRoute[] = [
     method: 'POST',
     path: 'login/forget_password',
     handle: ({ fields }) => {
-      const member = byMobile(fields.mobile ?? '')
+      const member = memberByMobile(fields.mobile ?? '')
       if (!member) return refuse('该手机号未注册')
       if (!takeSmsCode(fields.mobile, fields.sms_code)) return refuse('短信验证码错误')
       if ((fields.password ?? '').length < 6) return refuse('密码长度不能小于6位')
@@ -119,5 +89,26 @@ export const login: FakeRoute[] = [
       member.password = fields.password
       return ok(null, '修改成功')
     },
+  },
+  // Account deletion: a code to the member's own number, then the deletion itself.
+  {
+    method: 'POST',
+    path: 'login/sendSms',
+    handle: withMember((m, { fields }) => {
+      if (fields.mobile !== m.mobile) return refuse('手机号与当前账号不符')
+      sendSmsCode(m.mobile)
+      return ok(null, '验证码已发送')
+    }),
+  },
+  {
+    method: 'POST',
+    path: 'login/cancelAccount',
+    handle: withMember((m, { fields }) => {
+      if (fields.mobile !== m.mobile) return refuse('手机号与当前账号不符')
+      if (holdsSomething(m)) return refuse('账号存在未结清的资产或订单，暂时无法注销')
+      if (!takeSmsCode(m.mobile, fields.sms_code)) return refuse('验证码错误')
+      removeMember(m)
+      return ok(null, '注销成功')
+    }),
   },
 ]

@@ -1,53 +1,47 @@
-import { onReset } from '../reset'
 import { picture } from '../picture'
-import { ok } from '../reply'
+import { ok, refuse, withMember } from '../reply'
+import { addressesOf, addressOf, removeAddress, saveAddress } from '../world/addresses'
+import { clearSearches, recordFootprint, recordSearch, searchesOf, SUGGESTIONS } from '../world/browsing'
+import { categories, rail } from '../world/categories'
+import { configWorld, isRemote } from '../world/config'
+import { favouritesOf } from '../world/favourites'
+import { findGoods, GIFT_CATEGORY, goods, newGoods, priceOf, skuOf } from '../world/goods'
+import { cents, yuan } from '../world/money'
+import { orderOf, ordersOf, placeOrder, removeOrder, type FakeOrder } from '../world/orders'
 import type { FakeRoute } from '../types'
-
-export interface FakeGoods {
-  id: number
-  c_id: number
-  name: string
-  price: string
-  images: string
-  inventory: number
-}
 
 /** Goods per page of the recommended list. */
 export const TJ_PAGE_SIZE = 10
+/** Rows per page of the order list. */
+export const ORDER_PAGE_SIZE = 10
 
-const NAMES = [
-  '有机五常大米 5kg', '高山云雾绿茶礼盒', '野生黑木耳 250g', '东北松子仁罐装', '特级初榨橄榄油',
-  '手工红糖姜茶', '新疆灰枣 1kg', '云南小粒咖啡豆', '长白山蓝莓果干', '宁夏枸杞原浆',
-  '纯棉四件套', '保温不锈钢饭盒', '竹纤维毛巾三条装', '陶瓷茶具八件套', '真空压缩收纳袋',
-  '便携榨汁杯', '空气炸锅 4L', '智能电热水壶', '多功能料理锅', '无线吸尘器',
-  '儿童益智积木', '纯牛奶 24盒', '坚果礼盒 1.2kg', '黄山毛峰 250g', '深海鱼油软胶囊',
-  '蜂蜜柚子茶', '手冲咖啡壶套装', '羊毛混纺围巾', '运动速干T恤', '家用理发器',
-]
 
-function seedGoods(): FakeGoods[] {
-  return NAMES.map((name, i) => ({
-    id: 101 + i,
-    c_id: 2 + (i % 8),
-    name,
-    price: (39 + i * 7.5).toFixed(2),
-    images: picture(name.slice(0, 4), (i * 37) % 360),
-    // A few sold-out goods, so the sold-out picture shows in the demo.
-    inventory: i % 9 === 4 ? 0 : 20 + i,
-  }))
+const addressList = withMember((m) => ok(addressesOf(m.id).map((a) => ({ ...a, area: `${a.province}-${a.city}-${a.town}` }))))
+
+/** The tab of the order centre an order stands under. */
+function underTab(o: FakeOrder, tab: number): boolean {
+  if (tab === 0) return true
+  if (tab === 1) return o.status === 0
+  if (tab === 2) return o.status === 1
+  if (tab === 3) return o.status === 2
+  if (o.type === 2) return tab === 4 && o.status === 3
+  if (tab === 4) return o.refund_status > 0 || o.status === 4
+  return tab === 5 && o.status === 3
 }
 
-/** The shop's goods; the goods detail and order handlers read them too. */
-export let goods: FakeGoods[] = []
-
-const CATEGORIES = ['食品生鲜', '茶饮冲调', '数码家电', '家居日用', '美妆个护', '母婴玩具', '服饰鞋包', '滋补保健', '粮油调味', '酒水饮料', '图书文具', '运动户外']
-/** The category that is still being built: the mall home answers it with a toast. */
-const DEVELOPING = 23
-
-onReset(() => {
-  goods = seedGoods()
+const orderRow = (o: FakeOrder) => ({
+  id: o.id,
+  create_time: o.create_time,
+  status: o.status,
+  refund_status: o.refund_status,
+  img: o.img,
+  goods: { ...o.goods },
+  num: o.num,
+  need_pay: yuan(o.need),
+  trans_no: o.trans_no,
 })
 
-export const mall: FakeRoute[] = [
+const shop: FakeRoute[] = [
   {
     method: 'POST',
     path: 'mall/indexPage',
@@ -58,11 +52,7 @@ export const mall: FakeRoute[] = [
           { src: picture('会员专享 限时特惠', 20, 'wide'), target_id: 0 },
           { src: picture('好物精选 每日上新', 140, 'wide'), target_id: goods[5].id },
         ],
-        cateList: CATEGORIES.map((name, i) => ({
-          c_id: i === 2 ? DEVELOPING : 2 + i,
-          name,
-          thumb: picture(name.slice(0, 2), (i * 30) % 360),
-        })),
+        cateList: categories.map(({ c_id, name, thumb }) => ({ c_id, name, thumb })),
         gg: {
           is_alert: 1,
           title: '平台公告',
@@ -77,8 +67,220 @@ export const mall: FakeRoute[] = [
     path: 'mall/tjGoods',
     handle: ({ fields }) => {
       const page = Math.max(1, Math.floor(Number(fields.page) || 1))
-      const rows = goods.slice((page - 1) * TJ_PAGE_SIZE, page * TJ_PAGE_SIZE).map((g) => ({ ...g }))
-      return ok({ data: rows, current_page: page, per_page: TJ_PAGE_SIZE, total: goods.length })
+      const shelf = newGoods()
+      const rows = shelf.slice((page - 1) * TJ_PAGE_SIZE, page * TJ_PAGE_SIZE).map((g) => ({ ...g }))
+      return ok({ data: rows, current_page: page, per_page: TJ_PAGE_SIZE, total: shelf.length })
     },
   },
+  {
+    method: 'POST',
+    path: 'mall/goods_detail',
+    handle: withMember((m, { fields: f }) => {
+      const g = findGoods(f.goods_id)
+      if (!g) return refuse('商品不存在')
+      recordFootprint(m.id, g.id)
+      const sku = skuOf(g).map((group) => ({ ...group, valuelist: group.valuelist.map(({ add: _add, ...v }) => v) }))
+      return ok({
+        goodsInfo: {
+          id: g.id,
+          c_id: g.c_id,
+          name: g.name,
+          price: g.price,
+          pay_points: 0,
+          delivery: '全国包邮（偏远地区除外）',
+          service: '7天无理由退换 · 正品保障',
+          discount: '积分可抵扣现金',
+          product: '浙江杭州',
+          other: '保质期 12 个月',
+          video_url: '',
+          content: `<p>${g.name}，产地直发，品质优选。</p><p><strong>温馨提示：</strong>收货后请尽快查验。</p>`,
+          images: [g.images, picture(g.name.slice(0, 2), 200)],
+          sku_id: `${g.id * 100 + 1},${g.id * 100 + 3}`,
+          sku,
+          is_hert: favouritesOf(m.id).has(g.id) ? 1 : 0,
+        },
+      })
+    }),
+  },
+  {
+    method: 'POST',
+    path: 'mall/getSkuPrice',
+    handle: withMember((_m, { fields: f }) => {
+      const sku = f.sku_id ?? ''
+      const g = goods.find((x) => skuOf(x).some((grp) => grp.valuelist.some((v) => sku.split(',').includes(String(v.id)))))
+      if (!g) return refuse('规格不存在')
+      const family = sku.split(',').includes(String(g.id * 100 + 2))
+      return ok({ price: yuan(priceOf(g, sku)), thumb: family ? picture('家庭装', 30) : '' })
+    }),
+  },
 ]
+
+/** Goods per page of a category's list when the client names no `limit`. */
+export const GOODS_PAGE_SIZE = 10
+
+const card = ({ id, c_id, name, price, images, inventory }: (typeof goods)[number]) => ({ id, c_id, name, price, images, inventory })
+
+const browsing: FakeRoute[] = [
+  {
+    method: 'POST',
+    path: 'mall/get_goods_cate',
+    // The catalogue is open to members who have not signed in, as the mall home is.
+    handle: () => ok(rail().map((c) => ({ ...c, child: c.child.map((k) => ({ ...k })) }))),
+  },
+  {
+    method: 'POST',
+    path: 'mall/get_goods',
+    handle: ({ fields: f }) => {
+      const page = Math.max(1, Math.floor(Number(f.page) || 1))
+      const limit = Math.max(1, Math.floor(Number(f.limit) || GOODS_PAGE_SIZE))
+      const c2 = Number(f.c2_id) || 0
+      const c1 = Number(f.c_id) || 0
+      const shelf = goods.filter((g) => (c2 ? g.c2_id === c2 : g.c_id === c1))
+      return ok({ data: shelf.slice((page - 1) * limit, page * limit).map(card), current_page: page, per_page: limit, total: shelf.length })
+    },
+  },
+  {
+    method: 'POST',
+    path: 'mall/search',
+    handle: withMember((m, { fields: f }) => {
+      const word = (f.keyword ?? '').trim()
+      if (!word) return ok([])
+      recordSearch(m.id, word)
+      return ok(goods.filter((g) => g.c_id !== GIFT_CATEGORY && g.name.includes(word)).map(card))
+    }),
+  },
+  {
+    method: 'POST',
+    path: 'mall/search_log',
+    handle: withMember((m) => ok({ list: searchesOf(m.id).map((name) => ({ name })), goods: SUGGESTIONS.map((name) => ({ name })) })),
+  },
+  {
+    method: 'POST',
+    path: 'mall/search_del',
+    handle: withMember((m) => {
+      clearSearches(m.id)
+      return ok(null, '删除成功')
+    }),
+  },
+  {
+    method: 'POST',
+    path: 'mall/zgPage',
+    handle: withMember(() => ok({ goodsList: goods.filter((g) => g.c_id === GIFT_CATEGORY).map(card) })),
+  },
+]
+
+const addresses: FakeRoute[] = [
+  { method: 'GET', path: 'mall/address_list', handle: addressList },
+  { method: 'POST', path: 'mall/address_list', handle: addressList },
+  {
+    method: 'POST',
+    path: 'mall/add_address',
+    handle: withMember((m, { fields: f }) => {
+      saveAddress(m.id, f)
+      return ok(null, '添加成功')
+    }),
+  },
+  {
+    method: 'POST',
+    path: 'mall/address_del',
+    handle: withMember((m, { fields: f }) => (removeAddress(m.id, f.id) ? ok(null, '删除成功') : refuse('地址不存在'))),
+  },
+]
+
+const orders: FakeRoute[] = [
+  {
+    method: 'POST',
+    path: 'mall/add_order',
+    handle: withMember((m, { fields: f }) => {
+      const g = findGoods(f.g_id)
+      if (!g) return refuse('商品不存在')
+      const addr = addressOf(m.id, f.addr_id)
+      if (!addr) return refuse('请选择收货地址')
+      const num = Math.floor(Number(f.num))
+      if (!(num >= 1)) return refuse('购买数量有误')
+      const postage = isRemote(addr.province) ? cents(String(configWorld.mall.postage ?? 0)) : 0
+      const o = placeOrder(m.id, g, num, priceOf(g, f.sku_id ?? '') * num + postage)
+      return ok({ oid: o.id }, '下单成功')
+    }),
+  },
+  {
+    method: 'POST',
+    path: 'mall/sure_pay2',
+    handle: withMember((m, { fields: f }) => {
+      const o = orderOf(m.id, f.oid)
+      if (!o || o.status !== 0) return refuse('订单不存在或已支付')
+      if (!m.payPassword || f.pwd !== m.payPassword) return refuse('交易密码错误')
+      const way = Number(f.pay_way)
+      if (way === 1) {
+        if (cents(m.wallet ?? 0) < o.need) return refuse('余额不足')
+        m.wallet = yuan(cents(m.wallet ?? 0) - o.need)
+        o.status = 1
+        o.pay_type = 1
+        return ok(null, '支付成功')
+      }
+      if (way === 3 || way === 7) return ok({ cashierUrl: `https://cashier.example.com/pay?oid=${o.id}&way=${way}` })
+      if (way === 6) return ok({ counter_url: `https://counter.example.com/pay?oid=${o.id}` })
+      return refuse('不支持的支付方式')
+    }),
+  },
+  {
+    method: 'POST',
+    path: 'mall/order_detail',
+    handle: withMember((m, { fields: f }) => {
+      const o = orderOf(m.id, f.oid)
+      if (!o) return refuse('订单不存在')
+      return ok({ orderInfo: { ...orderRow(o), order_no: o.order_no, pay_type: o.pay_type, pay_money: yuan(o.need) } })
+    }),
+  },
+  {
+    method: 'GET',
+    path: 'mall/order_list2',
+    handle: withMember((m, { fields: f }) => {
+      const page = Math.max(1, Math.floor(Number(f.page) || 1))
+      const rows = ordersOf(m.id, Number(f.type) || 1).filter((o) => underTab(o, Number(f.status) || 0))
+      return ok({ data: rows.slice((page - 1) * ORDER_PAGE_SIZE, page * ORDER_PAGE_SIZE).map(orderRow), current_page: page })
+    }),
+  },
+  {
+    method: 'POST',
+    path: 'mall/ordernum',
+    handle: withMember((m, { fields: f }) => {
+      const mine = ordersOf(m.id, Number(f.type) || 1)
+      const counts: Record<string, number> = {}
+      for (let tab = 0; tab <= 5; tab++) counts[`order_num${tab}`] = mine.filter((o) => underTab(o, tab)).length
+      return ok(counts)
+    }),
+  },
+  {
+    method: 'POST',
+    path: 'mall/cancel_order',
+    handle: withMember((m, { fields: f }) => {
+      const o = orderOf(m.id, f.id)
+      if (!o || o.status !== 0) return refuse('订单无法取消')
+      o.status = -1
+      return ok(null, '取消成功')
+    }),
+  },
+  {
+    method: 'POST',
+    path: 'mall/sure_sh',
+    handle: withMember((m, { fields: f }) => {
+      const o = orderOf(m.id, f.id)
+      if (!o || o.status !== 2) return refuse('订单无法确认收货')
+      o.status = 3
+      return ok(null, '确认收货成功')
+    }),
+  },
+  {
+    method: 'POST',
+    path: 'mall/del_order',
+    handle: withMember((m, { fields: f }) => {
+      const o = orderOf(m.id, f.id)
+      if (!o || o.status !== -1) return refuse('订单无法删除')
+      removeOrder(o)
+      return ok(null, '删除成功')
+    }),
+  },
+]
+
+export const mall: FakeRoute[] = [...shop, ...browsing, ...addresses, ...orders]

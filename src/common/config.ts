@@ -14,6 +14,10 @@ export const upimgurl = `${SERVER_BASE}/mzqy-company/`
 /** Prefix of the logistics paths. */
 export const addressurl = `${SERVER_BASE}/api/`
 
+/** The version both apps carry; their native projects are checked against these two. */
+export const appVersion = '1.0.1.0'
+export const appVersionCode = 1010
+
 /** The build code, compared with the server's Android version by the update check. */
 export const versionCode = '2026010500'
 

@@ -1,5 +1,7 @@
 import { clearCredential, clearStorage, getText, relaunch } from '@/runtime'
-import { globalAjaxwithPost, LOGIN_PAGE } from './request'
+import { logout } from '@/api/login'
+import { LOGIN_PAGE } from './request'
+import { StorageKey } from './storageKeys'
 
 /**
  * Signs out: the logout request, then at once, whatever the server answers, no token, no cached
@@ -7,15 +9,10 @@ import { globalAjaxwithPost, LOGIN_PAGE } from './request'
  * so a re-send after a transport failure still names the session being closed.
  */
 export function logoutAndClear(): void {
-  const token = getText('token')
-  void globalAjaxwithPost(
-    'login/logout',
-    {},
-    (reply) => {
-      if (reply.code === 200) void relaunch(LOGIN_PAGE)
-    },
-    { token },
-  )
+  const token = getText(StorageKey.token)
+  void logout(token).then((reply) => {
+    if (reply?.code === 200) void relaunch(LOGIN_PAGE)
+  })
   try {
     clearStorage()
   } catch {

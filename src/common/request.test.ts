@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fake } from '@mock/node'
 import { flush, openApp, useFakeClock, advance } from '@test/app'
-import { currentPages, dialogState, getText, setItem, removeItem } from '@/runtime'
+import { back, push, currentPages, dialogState, getText, setItem, removeItem } from '@/runtime'
 import { globalAjaxNoToken, globalAjaxwithPost, globalAjaxWithGet, RESEND_PAUSES_MS, type ServerReply } from './request'
 
 type Fn = typeof globalAjaxwithPost
@@ -192,5 +192,34 @@ describe('transport failures', () => {
     await advance(1_000)
     expect(await done).toBe(false)
     expect(onNoReply).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('awaited replies', () => {
+  it('resolve with the reply, or null where the function handled it itself', async () => {
+    await openApp('/pages/safe/safe')
+    fake.reply('user/x', { code: 200, msg: 'ok', data: { a: 1 } }, { times: 1 })
+    expect(await globalAjaxwithPost('user/x', {})).toEqual({ code: 200, msg: 'ok', data: { a: 1 } })
+    fake.reply('user/x', { code: -2, msg: '维护中', data: null }, { times: 1 })
+    expect(await globalAjaxwithPost('user/x')).toBeNull()
+    fake.reply('user/x', { code: 401, msg: '', data: null }, { times: 1 })
+    expect(await globalAjaxWithGet('user/x')).toBeNull()
+  })
+
+  it("a page's re-sends stop when the member leaves it, and the next page gets no toast", async () => {
+    useFakeClock()
+    await openApp('/pages/safe/safe')
+    await push('/pages/safe/pay_pswd')
+    const from = currentPages().length
+    fake.fail('user/x', { times: 99 })
+    const done = globalAjaxwithPost('user/x', {})
+    await flush()
+    expect(fake.requests('user/x')).toHaveLength(1)
+    await back()
+    expect(currentPages().length).toBe(from - 1)
+    await advance(RESEND_PAUSES_MS.reduce((a, b) => a + b, 0) + 1_000)
+    expect(await done).toBeNull()
+    expect(fake.requests('user/x')).toHaveLength(1)
+    expect(dialogState.toast).toBeNull()
   })
 })

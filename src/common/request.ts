@@ -1,5 +1,7 @@
-import { getText, modal, relaunch, setItem, toast } from '@/runtime'
-import { REQUEST_TIMEOUT_MS, upimgurl } from './config'
+import { currentPages, getText, modal, relaunch, setItem, toast, topPage } from '@/runtime'
+import { upimgurl } from './config'
+import { StorageKey } from './storageKeys'
+import { TransportError, timedText } from './timedFetch'
 
 export { upimgurl, addressurl, versionCode } from './config'
 
@@ -20,10 +22,14 @@ export interface RequestOptions {
    * on its own, since the server may have carried it out and only the reply was lost.
    */
   noResend?: boolean
-  /** Called once when the call ends without its handler being called. */
-  onNoReply?: () => void
   /** Send this token instead of the stored one (logout, which clears storage at once). */
   token?: string
+}
+
+/** The callback form, kept while callers move to awaiting the reply. */
+interface HandlerOptions extends RequestOptions {
+  /** Called once when the call ends without its handler being called. */
+  onNoReply?: () => void
 }
 
 export const LOGIN_PAGE = '/pages/login/login'
@@ -37,7 +43,6 @@ export const RESEND_PAUSES_MS = [1_000, 2_000, 4_000]
 const POST_TYPE = 'application/x-www-form-urlencoded;charset=UTF-8'
 const GET_TYPE = 'application/x-www-form-urlencoded'
 
-class TransportError extends Error {}
 
 /** A list goes as one field of its items joined by commas; missing values are left out. */
 export function encodeFields(fields: Fields): URLSearchParams {
@@ -68,58 +73,33 @@ export function toReply(text: string): ServerReply {
 }
 
 async function send(url: string, init: RequestInit): Promise<ServerReply> {
-  const abort = new AbortController()
-  const timer = setTimeout(() => abort.abort(), REQUEST_TIMEOUT_MS)
-  try {
-    const res = await fetch(url, { ...init, signal: abort.signal })
-    return toReply(await res.text())
-  } catch (err) {
-    throw new TransportError(err instanceof Error ? err.message : String(err))
-  } finally {
-    clearTimeout(timer)
-  }
+  return toReply(await timedText(url, init))
 }
 
 function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms))
 }
 
-function callHandler<T>(handler: ReplyHandler<T>, reply: ServerReply): true {
-  try {
-    handler(reply as ServerReply<T>)
-  } catch (err) {
-    // A page's fault must not look like a transport failure, or the call would be sent again.
-    console.error(err)
-  }
-  return true
-}
-
-function noReply(options: RequestOptions | undefined): false {
-  if (options?.onNoReply) {
-    try {
-      options.onNoReply()
-    } catch (err) {
-      console.error(err)
-    }
-  }
-  return false
-}
-
 function alertDialog(content: string): void {
   void modal({ content, showCancel: false })
 }
 
+/** The page a call was made from; its re-sends stop when it closes. */
+function ownerPage(): number | undefined {
+  return topPage()?.id
+}
+
+function pageIsOpen(id: number | undefined): boolean {
+  return id === undefined || currentPages().some((p) => p.id === id)
+}
+
 /** A form POST, sent again after a transport failure unless the call says otherwise. */
-async function postWithResend(
-  path: string,
-  fields: Fields,
-  withToken: boolean,
-  options: RequestOptions | undefined,
-): Promise<ServerReply | null> {
+async function postWithResend(path: string, fields: Fields, withToken: boolean, options: RequestOptions): Promise<ServerReply | null> {
+  const owner = ownerPage()
   for (let attempt = 0; ; attempt++) {
     // The token is read afresh for every attempt.
     const headers: Record<string, string> = { 'Content-Type': POST_TYPE }
-    if (withToken) headers['APP-ACCESS-TOKEN'] = options?.token ?? getText('token')
+    if (withToken) headers['APP-ACCESS-TOKEN'] = options.token ?? getText(StorageKey.token)
     try {
       return await send(upimgurl + path, {
         method: 'POST',
@@ -129,88 +109,129 @@ async function postWithResend(
       })
     } catch (err) {
       if (!(err instanceof TransportError)) throw err
-      if (options?.noResend || attempt >= RESEND_PAUSES_MS.length) {
+      // A page that is gone asks for nothing more, and says nothing on the page after it.
+      if (!pageIsOpen(owner)) return null
+      if (options.noResend || attempt >= RESEND_PAUSES_MS.length) {
         toast(NETWORK_ERROR_TEXT)
         return null
       }
       await wait(RESEND_PAUSES_MS[attempt])
+      if (!pageIsOpen(owner)) return null
     }
   }
 }
 
-/**
- * POST with the session token. -2 shows its text in a dialog and 100 sends the member to
- * sign in; neither reaches the handler. Resolves true when the handler was called.
- */
-export async function globalAjaxwithPost<T = unknown>(
-  path: string,
-  fields: Fields,
-  handler: ReplyHandler<T>,
-  options?: RequestOptions,
-): Promise<boolean> {
-  const reply = await postWithResend(path, fields, true, options)
-  if (!reply) return noReply(options)
+/** -2 shows its text in a dialog and 100 sends the member to sign in: neither reaches the page. */
+function screenPost(reply: ServerReply | null, signIn: boolean): ServerReply | null {
+  if (!reply) return null
   if (reply.code === -2) {
     alertDialog(reply.msg)
-    return noReply(options)
+    return null
   }
   if (reply.code === 100) {
+    if (signIn) alertDialog(reply.msg)
     void relaunch(LOGIN_PAGE)
-    return noReply(options)
+    return null
   }
-  return callHandler(handler, reply)
+  return reply
 }
 
-/**
- * GET with the session token. Only 401 is handled here; every other reply reaches the handler.
- * A transport failure reports nothing to the member.
- */
-export async function globalAjaxWithGet<T = unknown>(
-  path: string,
-  fields: Fields,
-  handler: ReplyHandler<T>,
-  options?: Omit<RequestOptions, 'noResend'>,
-): Promise<boolean> {
+async function getReply(path: string, fields: Fields, options: RequestOptions): Promise<ServerReply | null> {
   const query = encodeFields(fields).toString()
   let reply: ServerReply
   try {
     reply = await send(upimgurl + path + (query ? `?${query}` : ''), {
       method: 'GET',
-      headers: { 'Content-Type': GET_TYPE, 'APP-ACCESS-TOKEN': options?.token ?? getText('token') },
+      headers: { 'Content-Type': GET_TYPE, 'APP-ACCESS-TOKEN': options.token ?? getText(StorageKey.token) },
     })
   } catch (err) {
     if (!(err instanceof TransportError)) throw err
-    return noReply(options)
+    return null
   }
   if (reply.code === 401) {
     alertDialog(GET_UNAUTHORISED_TEXT)
-    return noReply(options)
+    return null
   }
-  return callHandler(handler, reply)
+  return reply
 }
 
-/** The sign-in calls: POST without a token; a 200 reply's token is stored. */
-export async function globalAjaxNoToken<T = unknown>(
-  path: string,
-  fields: Fields,
-  handler: ReplyHandler<T>,
-  options?: Omit<RequestOptions, 'token'>,
-): Promise<boolean> {
+async function noTokenReply(path: string, fields: Fields, options: RequestOptions): Promise<ServerReply | null> {
   const reply = await postWithResend(path, fields, false, options)
-  if (!reply) return noReply(options)
+  if (!reply) return null
   if (reply.code === 500) toast(reply.msg)
   if (reply.code === 200) {
     const token = (reply.data as { token?: unknown } | null)?.token
-    setItem('token', typeof token === 'string' || typeof token === 'number' ? String(token) : '')
+    setItem(StorageKey.token, typeof token === 'string' || typeof token === 'number' ? String(token) : '')
   }
-  if (reply.code === -2) {
-    alertDialog(reply.msg)
-    return noReply(options)
+  return screenPost(reply, true)
+}
+
+/** Hands an awaited reply to a callback, for callers of the callback form. */
+async function viaHandler<T>(got: Promise<ServerReply | null>, handler: ReplyHandler<T>, options: HandlerOptions): Promise<boolean> {
+  const reply = await got
+  if (!reply) {
+    try {
+      options.onNoReply?.()
+    } catch (err) {
+      console.error(err)
+    }
+    return false
   }
-  if (reply.code === 100) {
-    alertDialog(reply.msg)
-    void relaunch(LOGIN_PAGE)
-    return noReply(options)
+  try {
+    handler(reply as ServerReply<T>)
+  } catch (err) {
+    console.error(err)
   }
-  return callHandler(handler, reply)
+  return true
+}
+
+/**
+ * POST with the session token. Resolves with the reply that reaches the page, or null when none
+ * does: -2 (a dialog), 100 (to sign in), a transport failure (re-sent first unless `noResend`).
+ */
+export function globalAjaxwithPost<T = unknown>(path: string, fields?: Fields, options?: RequestOptions): Promise<ServerReply<T> | null>
+export function globalAjaxwithPost<T = unknown>(path: string, fields: Fields, handler: ReplyHandler<T>, options?: HandlerOptions): Promise<boolean>
+export function globalAjaxwithPost<T = unknown>(
+  path: string,
+  fields: Fields = {},
+  third?: ReplyHandler<T> | RequestOptions,
+  fourth?: HandlerOptions,
+): Promise<ServerReply<T> | null> | Promise<boolean> {
+  const options = (typeof third === 'function' ? fourth : third) ?? {}
+  const got = postWithResend(path, fields, true, options).then((r) => screenPost(r, false))
+  if (typeof third === 'function') return viaHandler(got, third, options)
+  return got as Promise<ServerReply<T> | null>
+}
+
+/**
+ * GET with the session token. Only 401 is handled here (a fixed dialog, null); every other reply
+ * reaches the page. A transport failure resolves null and tells the member nothing.
+ */
+export function globalAjaxWithGet<T = unknown>(path: string, fields?: Fields, options?: RequestOptions): Promise<ServerReply<T> | null>
+export function globalAjaxWithGet<T = unknown>(path: string, fields: Fields, handler: ReplyHandler<T>, options?: HandlerOptions): Promise<boolean>
+export function globalAjaxWithGet<T = unknown>(
+  path: string,
+  fields: Fields = {},
+  third?: ReplyHandler<T> | RequestOptions,
+  fourth?: HandlerOptions,
+): Promise<ServerReply<T> | null> | Promise<boolean> {
+  const options = (typeof third === 'function' ? fourth : third) ?? {}
+  const got = getReply(path, fields, options)
+  if (typeof third === 'function') return viaHandler(got, third, options)
+  return got as Promise<ServerReply<T> | null>
+}
+
+/** The sign-in calls: POST without a token; a 200 reply's token is stored. */
+export function globalAjaxNoToken<T = unknown>(path: string, fields?: Fields, options?: RequestOptions): Promise<ServerReply<T> | null>
+export function globalAjaxNoToken<T = unknown>(path: string, fields: Fields, handler: ReplyHandler<T>, options?: HandlerOptions): Promise<boolean>
+export function globalAjaxNoToken<T = unknown>(
+  path: string,
+  fields: Fields = {},
+  third?: ReplyHandler<T> | RequestOptions,
+  fourth?: HandlerOptions,
+): Promise<ServerReply<T> | null> | Promise<boolean> {
+  const options = (typeof third === 'function' ? fourth : third) ?? {}
+  const got = noTokenReply(path, fields, options)
+  if (typeof third === 'function') return viaHandler(got, third, options)
+  return got as Promise<ServerReply<T> | null>
 }

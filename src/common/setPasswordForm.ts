@@ -1,11 +1,11 @@
 import { ref } from 'vue'
 import { modal, relaunch, toast } from '@/runtime'
-import { globalAjaxwithPost } from './request'
+import { setPassword } from '@/api/user'
 import { oneAtATime } from './oneAtATime'
 import { smsCodeFlow } from './smsCodeFlow'
 
-/** 1 is the login password, 2 the trade password. */
-export type PasswordKind = 1 | 2
+export type { PasswordKind } from '@/types/account'
+import type { PasswordKind } from '@/types/account'
 
 export const SECURITY_CENTRE = '/pages/safe/safe'
 const MIN_LENGTH = 6
@@ -58,19 +58,17 @@ export function setPasswordForm(type: PasswordKind) {
     if (loginPasswd.value !== isLoginPasswd.value) return say('两次密码输入不一致')
     const answer = await modal({ title: MODAL_TITLES[type], content: '确定修改' })
     if (!answer.confirm || !mark.start()) return
-    void globalAjaxwithPost(
-      'user/set_password',
-      { code: verCode.value, new_password: loginPasswd.value, mobile: phone.value, type },
-      (reply) => {
-        say(reply.msg)
-        if (reply.code === 200) {
-          void relaunch(SECURITY_CENTRE)
-        } else {
-          mark.end()
-        }
-      },
-      { onNoReply: mark.end },
-    )
+    let done = false
+    try {
+      const reply = await setPassword({ code: verCode.value, new_password: loginPasswd.value, mobile: phone.value, type })
+      if (!reply) return
+      say(reply.msg)
+      done = reply.code === 200
+      if (done) void relaunch(SECURITY_CENTRE)
+    } finally {
+      // After a change that leads away the button stays inert.
+      if (!done) mark.end()
+    }
   }
 
   return { phone, number, verCode, loginPasswd, isLoginPasswd, ...sms, busy: mark.busy, confirm }

@@ -30,11 +30,6 @@ export function systemInfo(): SystemInfo {
   }
 }
 
-/** rpx to px on this screen. */
-export function rpx(n: number): number {
-  return (n * window.innerWidth) / 750
-}
-
 /** Whether the app carries a native plug-in of this name (the web build carries none). */
 export function hasNativePlugin(name: string): boolean {
   return isNative && Capacitor.isPluginAvailable(name)

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import RuntimeRoot from './RuntimeRoot.vue'
-import { back, configureRuntime, push, relaunch } from './navigation'
+import { back, configureRuntime, push, relaunch } from './stack'
 import { installPrefetch, pageLinksFromDocument } from './prefetch'
 import type { RouteRecord } from './routes'
 

@@ -1,4 +1,4 @@
-import { onTopChange, preloadPage, type PageEntry } from './navigation'
+import { onTopChange, preloadPage, type PageEntry } from './stack'
 
 /** Runs `fn` once the browser has nothing more pressing to do. */
 export type WhenIdle = (fn: () => void) => void

@@ -1,0 +1,14 @@
+import type { FakeRoute } from './types'
+import { cart } from './handlers/cart'
+import { delivery } from './handlers/delivery'
+import { index } from './handlers/index'
+import { login } from './handlers/login'
+import { mall } from './handlers/mall'
+import { news } from './handlers/news'
+import { user } from './handlers/user'
+
+/** The endpoints of each server family, named by the first segment of their paths. */
+export const families: Record<string, FakeRoute[]> = { login, user, mall, cart, index, delivery, news }
+
+/** Every endpoint of the fake server. */
+export const routes: FakeRoute[] = Object.values(families).flat()

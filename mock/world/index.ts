@@ -1,0 +1,28 @@
+import { reset as resetMembers } from './member'
+import { reset as resetConfig } from './config'
+import { reset as resetVerification } from './verification'
+import { reset as resetGoods } from './goods'
+import { reset as resetFavourites } from './favourites'
+import { reset as resetCategories } from './categories'
+import { reset as resetBrowsing } from './browsing'
+import { reset as resetAddresses } from './addresses'
+import { reset as resetOrders } from './orders'
+import { reset as resetDeals } from './deals'
+import { reset as resetArticles } from './articles'
+
+/** Seeds every domain afresh; members and goods first, as orders and deals name them. */
+export function resetWorld(): void {
+  resetMembers()
+  resetConfig()
+  resetVerification()
+  resetGoods()
+  resetFavourites()
+  resetCategories()
+  resetBrowsing()
+  resetAddresses()
+  resetOrders()
+  resetDeals()
+  resetArticles()
+}
+
+resetWorld()

@@ -1,0 +1,66 @@
+/** The members the fake server knows, and who is signed in with which token. */
+
+export interface FakeMember {
+  id: number
+  uid: number
+  mobile: string
+  password: string
+  nickname: string
+  /** A payment to this member that awaits confirmation, shown by the payment-received check. */
+  pendingPayment: { price: string } | null
+  /** The trade password that payments send. */
+  payPassword?: string
+  /** Balance and mall points, in yuan as numeric text ('0.00' when missing). */
+  wallet?: string
+  mall_points?: string
+  /** 1: pays through Lakala, never from the balance. */
+  branch_id?: number
+  /** Sales-dividend and coin balances, numeric text ('0.00' when missing). */
+  shop_mall_wallet?: string
+  pay_points?: string
+  /** 1 while one of the member's orders is still in process. */
+  order_status?: number
+}
+
+export const memberWorld = {
+  members: [] as FakeMember[],
+  /** token -> member id */
+  sessions: new Map<string, number>(),
+}
+
+export function reset(): void {
+  memberWorld.members = [
+    { id: 1, uid: 10001, mobile: '13800138000', password: '123456', nickname: '澜禾会员', pendingPayment: null, payPassword: '112233', wallet: '5000.00', mall_points: '20', branch_id: 0 },
+    { id: 2, uid: 10002, mobile: '13900139000', password: '654321', nickname: '卖家小王', pendingPayment: null, payPassword: '445566', wallet: '800.00', mall_points: '0', branch_id: 1 },
+  ]
+  memberWorld.sessions = new Map()
+}
+
+export const memberById = (id: number): FakeMember | undefined => memberWorld.members.find((m) => m.id === id)
+export const memberByMobile = (mobile: string): FakeMember | undefined => memberWorld.members.find((m) => m.mobile === mobile)
+
+/** The member a token belongs to. */
+export function memberOf(token: string | undefined): FakeMember | undefined {
+  if (!token) return undefined
+  const id = memberWorld.sessions.get(token)
+  return id === undefined ? undefined : memberById(id)
+}
+
+export function openSession(member: FakeMember): string {
+  const token = `tok-${member.uid}-${memberWorld.sessions.size + 1}`
+  memberWorld.sessions.set(token, member.id)
+  return token
+}
+
+export function addMember(fields: Pick<FakeMember, 'mobile' | 'password' | 'nickname'>): FakeMember {
+  const id = Math.max(0, ...memberWorld.members.map((m) => m.id)) + 1
+  const member: FakeMember = { id, uid: 10000 + id, ...fields, pendingPayment: null }
+  memberWorld.members.push(member)
+  return member
+}
+
+/** The account is gone: the member and every session of his. */
+export function removeMember(member: FakeMember): void {
+  memberWorld.members = memberWorld.members.filter((m) => m !== member)
+  for (const [token, id] of memberWorld.sessions) if (id === member.id) memberWorld.sessions.delete(token)
+}
