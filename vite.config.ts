@@ -104,6 +104,8 @@ export default defineConfig(({ mode, command }) => {
       // Pictures stay files, fetched when a page shows them: inlined, every one of them would
       // ride in the script that must arrive before the first paint.
       assetsInlineLimit: 0,
+      // The browsers the app runs in preload modules themselves; the ones that do not simply fetch later.
+      modulePreload: { polyfill: false },
       rollupOptions: { output: { manualChunks: chunkGroups(START_PAGE) } },
     },
     test: {

@@ -138,9 +138,19 @@ export function componentModules(kit: ComponentResolver): ComponentResolver {
       const found = await (typeof kit === 'function' ? kit(name) : kit.resolve(name))
       const style = typeof found === 'object' ? found?.sideEffects : undefined
       const dir = typeof style === 'string' ? /^(vant\/es\/[\w-]+)\/style\/index$/.exec(style)?.[1] : undefined
-      return dir && typeof found === 'object' ? { ...found, from: dir } : found
+      if (!dir || typeof found !== 'object') return found
+      return { ...found, from: dir, sideEffects: OWN_STYLES[dir] ?? style }
     },
   }
+}
+
+/**
+ * Controls whose kit stylesheet pulls in what this app never has them draw. The popup's brings the
+ * icon's and the badge's, for its `closeable` cross; the app closes popups with PopupClose, which
+ * brings the icon's styles itself, so a popup alone (the mall notice at start) needs neither.
+ */
+const OWN_STYLES: Record<string, string[]> = {
+  'vant/es/popup': ['vant/es/style/base.css', 'vant/es/overlay/index.css', 'vant/es/popup/index.css'],
 }
 
 /**

@@ -2,6 +2,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { fakeServer, fake } from '@mock/node'
 import { resetRuntime, setCredentialBackend, memoryCredentials } from '@/runtime'
 import { unmountAll } from './app'
+// Loaded up front, so a page's lazily drawn popup shows within the same flush as in the app.
+import '@/components/popupKit'
 
 beforeAll(() => fakeServer.listen({ onUnhandledRequest: 'error' }))
 
