@@ -6,7 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { createRequire } from 'node:module'
-import { chunkGroups, componentModules, iconFontFile, pageLinks, startPagePreload } from './vite.plugins'
+import { appControls, chunkGroups, componentModules, iconFontFile, pageLinks, startPagePreload } from './vite.plugins'
 
 const require = createRequire(import.meta.url)
 
@@ -76,9 +76,10 @@ export default defineConfig(({ mode, command }) => {
       vue(),
       // The build takes each kit control from its own module (see componentModules); npm start keeps
       // the one pre-bundled index.
-      Components({ resolvers: [command === 'build' ? componentModules(VantResolver()) : VantResolver()], dts: false }),
+      Components({ resolvers: [appControls(), command === 'build' ? componentModules(VantResolver()) : VantResolver()], dts: false }),
       demoWorker(demo),
-      startPagePreload(START_PAGE, env.VITE_SERVER_BASE),
+      // Storage is read through the web Preferences before the app mounts.
+      startPagePreload(START_PAGE, env.VITE_SERVER_BASE, ['@capacitor/preferences/dist/esm/web.js']),
       iconFontFile(),
       pageLinks(),
     ],

@@ -6,10 +6,11 @@ import { dirname, relative } from 'node:path'
 
 /**
  * What the first screen needs starts loading with the entry: a connection to the app server (only a
- * server build has one), and the start page's chunk with its own imports and styles, so that page
- * does not wait for the entry to run before it is even asked for.
+ * server build has one), the start page's chunk with its own imports and styles, so that page does
+ * not wait for the entry to run before it is even asked for, and the modules named in `alsoAtStart`
+ * that the entry itself fetches before it mounts.
  */
-export function startPagePreload(startPage: string, serverBase: string | undefined): Plugin {
+export function startPagePreload(startPage: string, serverBase: string | undefined, alsoAtStart: string[] = []): Plugin {
   return {
     name: 'start-page-preload',
     transformIndexHtml: {
@@ -29,7 +30,11 @@ export function startPagePreload(startPage: string, serverBase: string | undefin
         )
         if (!page) return tags
         const loaded = staticClosure(bundle, ctx.chunk.fileName)
-        for (const file of staticClosure(bundle, page.fileName)) {
+        const wanted = new Set(staticClosure(bundle, page.fileName))
+        for (const c of Object.values(bundle)) {
+          if (c.type === 'chunk' && alsoAtStart.some((m) => c.facadeModuleId?.endsWith(m))) staticClosure(bundle, c.fileName, wanted)
+        }
+        for (const file of wanted) {
           if (loaded.has(file)) continue
           const chunk = bundle[file] as Rollup.OutputChunk
           tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` }, injectTo: 'head' })
@@ -138,19 +143,9 @@ export function componentModules(kit: ComponentResolver): ComponentResolver {
       const found = await (typeof kit === 'function' ? kit(name) : kit.resolve(name))
       const style = typeof found === 'object' ? found?.sideEffects : undefined
       const dir = typeof style === 'string' ? /^(vant\/es\/[\w-]+)\/style\/index$/.exec(style)?.[1] : undefined
-      if (!dir || typeof found !== 'object') return found
-      return { ...found, from: dir, sideEffects: OWN_STYLES[dir] ?? style }
+      return dir && typeof found === 'object' ? { ...found, from: dir } : found
     },
   }
-}
-
-/**
- * Controls whose kit stylesheet pulls in what this app never has them draw. The popup's brings the
- * icon's and the badge's, for its `closeable` cross; the app closes popups with PopupClose, which
- * brings the icon's styles itself, so a popup alone (the mall notice at start) needs neither.
- */
-const OWN_STYLES: Record<string, string[]> = {
-  'vant/es/popup': ['vant/es/style/base.css', 'vant/es/overlay/index.css', 'vant/es/popup/index.css'],
 }
 
 /**
@@ -199,4 +194,10 @@ export function pageLinks(): Plugin {
       ],
     },
   }
+}
+
+/** Kit controls the app draws through a wrapper of its own, by the tag the pages write. */
+export function appControls(): ComponentResolver {
+  const wrappers: Record<string, string> = { VanPopup: '@/components/KitPopup' }
+  return { type: 'component', resolve: (name) => (wrappers[name] ? { name: 'default', from: wrappers[name] } : undefined) }
 }

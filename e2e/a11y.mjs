@@ -68,8 +68,13 @@ export async function audit(page, route) {
   // Replies drawn, a page's opening overlay gone, transitions over.
   await page.waitForTimeout(700)
   const shown = await page.evaluate(() => document.querySelector('section.rt-page[data-top]')?.getAttribute('data-route') ?? '')
+  return { route, shown, violations: await runAxe(page) }
+}
+
+/** axe's WCAG 2.1 A and AA findings on the document as it stands. */
+export async function runAxe(page) {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE })
-  const violations = await page.evaluate(async () => {
+  return page.evaluate(async () => {
     const result = await window.axe.run(document, {
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
       resultTypes: ['violations'],
@@ -87,7 +92,6 @@ export async function audit(page, route) {
       })),
     }))
   })
-  return { route, shown, violations }
 }
 
 /** The faults that fail a build: serious or critical, colour contrast aside (the bench counts it). */

@@ -3,8 +3,8 @@
 // since some colours are the brand's or the specification's own.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { road } from './harness.mjs'
-import { audit, blocking, builtRoutes, signIn } from './a11y.mjs'
+import { road, topPage, waitForTop } from './harness.mjs'
+import { audit, blocking, builtRoutes, runAxe, signIn } from './a11y.mjs'
 
 const app = road()
 
@@ -33,4 +33,12 @@ test('the captcha button, while it shows words in place of its picture, is named
   const { violations } = await audit(page, 'pages/login/register')
   assert.equal(await page.locator('.captcha-image__empty').count(), 1, 'no captcha picture came')
   assert.equal(report([{ route: 'pages/login/register', faults: blocking(violations) }]), '')
+})
+
+test('the mall home of a first visit, its notice open over it, has none either', { timeout: 60_000 }, async () => {
+  const { page } = await app.open()
+  await waitForTop(page, 'pages/mall/mall')
+  await topPage(page).getByRole('button', { name: '我已阅读' }).waitFor({ state: 'visible' })
+  await page.waitForTimeout(500)
+  assert.equal(report([{ route: 'pages/mall/mall', faults: blocking(await runAxe(page)) }]), '')
 })

@@ -3,7 +3,7 @@ import { fakeServer, fake } from '@mock/node'
 import { resetRuntime, setCredentialBackend, memoryCredentials } from '@/runtime'
 import { unmountAll } from './app'
 // Loaded up front, so a page's lazily drawn popup shows within the same flush as in the app.
-import '@/components/popupKit'
+import '@/components/KitPopup'
 
 beforeAll(() => fakeServer.listen({ onUnhandledRequest: 'error' }))
 

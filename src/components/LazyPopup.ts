@@ -1,8 +1,8 @@
 import { defineAsyncComponent } from 'vue'
 
 /**
- * The kit's popup, fetched the first time a page draws one: a page whose popup waits for a reply
- * (the mall notice) paints its first screen without the popup's code and styles. It takes the
- * kit popup's props, events and slots.
+ * The popup, fetched the first time a page draws one: a page whose popup waits for a reply (the
+ * mall notice) paints its first screen without the popup's code and styles. It takes the kit
+ * popup's props, events and slots.
  */
-export default defineAsyncComponent(() => import('./popupKit'))
+export default defineAsyncComponent(() => import('./KitPopup'))
