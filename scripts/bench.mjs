@@ -1,4 +1,5 @@
-// npm run bench: what a phone pays to start the app and to open a page.
+// npm run bench: what a phone pays to start the app and to open a page, and how many texts
+// fall short of 4.5:1 contrast.
 // Two builds: the demo build (fake server in a service worker) and a server build
 // (VITE_SERVER_BASE) talking across origins to the fake server over HTTP on loopback, as it
 // would to the real one. Times come from headless chromium with the CPU slowed fourfold,
@@ -11,8 +12,11 @@ import { buildDemo, buildForServer, phone } from '../e2e/harness.mjs'
 import { findChromium, launchArgs } from './chromium.mjs'
 import { serve } from './serve.mjs'
 import { startFakeServer } from './fakeServer.mjs'
+import { audit, builtRoutes, CONTRAST, signIn } from '../e2e/a11y.mjs'
 
 const RUNS = 5
+// The tap to the goods detail is short and noisy: more runs for a steadier median.
+const DETAIL_RUNS = 9
 const CPU_SLOWDOWN = 4
 const ENTRY = 'pages/mall/mall'
 const DETAIL = 'pages/mall/detail'
@@ -299,12 +303,35 @@ const medianOf = (runs, key) => {
   return xs.length ? median(xs) : null
 }
 
+/** Texts under 4.5:1 that axe finds on the built pages, signed in on the seeded data (full speed). */
+async function contrastCount(browser, url) {
+  const context = await browser.newContext(phone)
+  try {
+    const page = await context.newPage()
+    await page.goto(url)
+    await signIn(page)
+    const counts = []
+    for (const route of builtRoutes()) {
+      const { violations } = await audit(page, route)
+      const nodes = violations.find((v) => v.id === CONTRAST)?.nodes.length ?? 0
+      if (nodes) counts.push([route, nodes])
+    }
+    return counts
+  } finally {
+    await context.close()
+  }
+}
+
 async function demoTimings(browser, dist) {
   const server = await serve(dist)
   try {
     const { times, missed } = await pushTimes(browser, server.url)
     figure(`push of a page without server data (median of ${times.length})`, medianOf(times), 'ms', 0, BUDGET.pushMs)
     if (missed.length) console.log(`push never showed: ${missed.join(', ')}`)
+    const counts = await contrastCount(browser, server.url)
+    const total = counts.reduce((n, [, c]) => n + c, 0)
+    figure(`axe colour-contrast faults, text nodes under 4.5:1 on ${counts.length} of ${builtRoutes().length} built pages`, total, '', 0)
+    for (const [route, n] of counts) console.log(`  ${route}: ${n}`)
   } finally {
     await server.close()
   }
@@ -320,8 +347,8 @@ async function serverTimings(browser, dist, fakeServer) {
     figure('cumulative layout shift', medianOf(starts, 'cls'), '', 3, BUDGET.cls)
     fakeServer.fake.reset()
     const storage = await signedInStorage(browser, server.url)
-    const details = await repeat(RUNS, () => detailTime(browser, server.url, storage))
-    figure(`goods card -> goods detail shown (median of ${RUNS})`, medianOf(details, 'shown'), 'ms', 0, BUDGET.detailMs)
+    const details = await repeat(DETAIL_RUNS, () => detailTime(browser, server.url, storage))
+    figure(`goods card -> goods detail shown (median of ${DETAIL_RUNS})`, medianOf(details, 'shown'), 'ms', 0, BUDGET.detailMs)
     figure('goods card -> goods name from the reply shown', medianOf(details, 'named'), 'ms', 0)
   } finally {
     await server.close()
@@ -335,6 +362,7 @@ function built(dist) {
 
 async function main() {
   let demo, serverBuild, fake
+  let failed = null
   try {
     fake = await startFakeServer()
     demo = built(buildDemo('dist-bench', ['--manifest']))
@@ -362,13 +390,15 @@ async function main() {
     if (browser) await demoTimings(browser, demo)
     else console.log("timings skipped: npm run bench needs Debian's chromium (apt-get install chromium), or CHROMIUM_PATH")
   } catch (e) {
-    console.log(`timings failed: ${e.message.split('\n')[0]}`)
+    failed = e.message.split('\n')[0]
+    console.log(`timings failed: ${failed}`)
   } finally {
     await browser?.close()
     await fake.close()
   }
   const over = verdicts.filter((v) => !v.ok)
-  console.log(over.length ? `over budget: ${over.map((v) => v.name).join('; ')}` : 'every figure within its budget')
+  if (over.length) console.log(`over budget: ${over.map((v) => v.name).join('; ')}`)
+  else console.log(failed ? 'the figures measured are within their budgets; the others were not measured' : 'every figure within its budget')
 }
 
 await main()

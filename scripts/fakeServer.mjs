@@ -3,6 +3,7 @@
 // server does, CORS preflights included, so a server build can be timed without a real server.
 // Run: node scripts/fakeServer.mjs [port]
 import { createServer } from 'node:http'
+import { gzipSync } from 'node:zlib'
 import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
@@ -78,8 +79,15 @@ export async function startFakeServer(port = 0) {
         return
       }
       const out = { ...cors }
-      response.headers.forEach((v, k) => (out[k] = v))
-      const bytes = Buffer.from(await response.arrayBuffer())
+      response.headers.forEach((v, k) => {
+        if (k !== 'content-length') out[k] = v
+      })
+      let bytes = Buffer.from(await response.arrayBuffer())
+      // Compressed as a real server sends its replies.
+      if (/\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+        bytes = gzipSync(bytes)
+        out['content-encoding'] = 'gzip'
+      }
       res.writeHead(response.status, { ...out, 'Content-Length': bytes.length }).end(bytes)
     } catch (err) {
       console.error(err)

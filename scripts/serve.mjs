@@ -4,7 +4,8 @@
 // Run: node scripts/serve.mjs [dir] [port]   (defaults: dist, a free port)
 import { createServer } from 'node:http'
 import { createReadStream } from 'node:fs'
-import { stat } from 'node:fs/promises'
+import { readFile, stat } from 'node:fs/promises'
+import { gzipSync } from 'node:zlib'
 import { extname, join, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
@@ -28,6 +29,14 @@ const types = {
   '.ttf': 'font/ttf',
   '.mp3': 'audio/mpeg',
   '.txt': 'text/plain; charset=utf-8',
+}
+
+const COMPRESSED = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.svg', '.txt', '.webmanifest'])
+const zipped = new Map()
+async function gzipped(file, mtime) {
+  const key = `${file}:${mtime}`
+  if (!zipped.has(key)) zipped.set(key, gzipSync(await readFile(file)))
+  return zipped.get(key)
 }
 
 /** Build output named by content hash: assets/name-XXXXXXXX.ext */
@@ -57,8 +66,22 @@ export async function serve(dir, port = 0) {
         res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('not found\n')
         return
       }
+      const ext = extname(file).toLowerCase()
+      // Compressed as a release server sends it, so that transfer sizes (Lighthouse) are real.
+      if (COMPRESSED.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+        const body = await gzipped(file, info.mtimeMs)
+        res.writeHead(200, {
+          'Content-Type': types[ext],
+          'Content-Encoding': 'gzip',
+          'Content-Length': body.length,
+          Vary: 'Accept-Encoding',
+          'Cache-Control': HASHED.test(path) ? 'public, max-age=31536000, immutable' : 'no-store',
+        })
+        res.end(req.method === 'HEAD' ? undefined : body)
+        return
+      }
       res.writeHead(200, {
-        'Content-Type': types[extname(file).toLowerCase()] ?? 'application/octet-stream',
+        'Content-Type': types[ext] ?? 'application/octet-stream',
         'Content-Length': info.size,
         // A file named by its content's hash never changes, so it is kept as a release server
         // would keep it; anything else (index.html, the service worker) may change with a
