@@ -132,8 +132,8 @@ describe('amounts', () => {
     expect(text(app, '.order-sheet__postage')).toBe(remote ? '偏远地区需付8元邮费' : '')
     expect(text(app, '.order-sheet__total')).toBe(`共${qty}件，合计：￥${total}`)
     await click(app, '.order-sheet__submit')
-    expect(text(app, '.pay-sheet__head')).toBe(`总价： ¥${total}`)
-    expect(qa(app, '.pay-sheet__line').map((e) => e.textContent?.replace(/\s+/g, ''))).toEqual(lines)
+    expect(text(app, '.pay-sheet__head')).toBe(`总价： ￥${total}`)
+    expect(qa(app, '.pay-summary__line').map((e) => e.textContent?.replace(/\s+/g, ''))).toEqual(lines)
   })
 
   it('the remote flag comes from the stored configuration each time the sheet opens in buy mode', async () => {
@@ -165,7 +165,7 @@ describe('choice of options', () => {
     // A tap on the checked value keeps it and asks again.
     await app.tap('5kg')
     expect(fake.requests('mall/getSkuPrice')).toHaveLength(4)
-    expect(qa(app, '.order-sheet__value--checked').map((e) => e.textContent?.trim())).toEqual(['5kg', '简装'])
+    expect(qa(app, '.spec-chooser__value--checked').map((e) => e.textContent?.trim())).toEqual(['5kg', '简装'])
 
     await click(app, '.order-sheet__submit')
     await click(app, '.pay-sheet__submit')
@@ -208,7 +208,7 @@ describe('choice of options', () => {
     await app.tap('立即购买')
     fake.reply('mall/getSkuPrice', { code: 200, msg: '', data: { price: '20.00', thumb: '' } })
     await app.tap('10kg')
-    expect(qa(app, '.goods-detail__picture').map((i) => i.getAttribute('src'))).toEqual([
+    expect(qa(app, '.goods-gallery__picture').map((i) => i.getAttribute('src'))).toEqual([
       'https://img.example.com/t13.png',
       'https://img.example.com/a.png',
     ])

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fake } from '@mock/node'
 import { openSession } from '@mock/state'
 import { advance, flush, openApp, useFakeClock, type OpenedApp } from '@test/app'
@@ -21,6 +21,11 @@ async function openPay(query: string, reply?: Parameters<typeof fake.reply>[1]):
 
 const routes = () => currentPages().map((p) => p.path)
 const toast = () => dialogState.toast
+
+beforeEach(() => {
+  // The frame is checked by its address; the test window fetches no outside page.
+  ;(window as unknown as { happyDOM: { settings: { disableIframePageLoading: boolean } } }).happyDOM.settings.disableIframePageLoading = true
+})
 
 afterEach(() => {
   takePayPassword('')
@@ -68,18 +73,29 @@ describe('pay page', () => {
     ['3', 'https://cashier.example.com/a'],
     ['7', 'https://cashier.example.com/a'],
     ['6', 'https://counter.example.com/b'],
-  ])('way %s opens %s in a web view', async (way, url) => {
+  ])('way %s shows %s inside the pay page; back leads to the page below', async (way, url) => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null)
     const app = await openPay(`oid=5&paytype=${way}`, {
       code: 200,
       msg: '',
       data: { cashierUrl: 'https://cashier.example.com/a', counter_url: 'https://counter.example.com/b' },
     })
-    expect(open).toHaveBeenCalledTimes(1)
-    expect(open.mock.calls[0][0]).toBe(url)
+    const frames = app.page().querySelectorAll('iframe')
+    expect(frames).toHaveLength(1)
+    expect(frames[0].getAttribute('src')).toBe(url)
+    expect(open).not.toHaveBeenCalled()
     expect(app.page().querySelector('[data-web-view="open"]')).not.toBeNull()
     await advance(2000)
     expect(routes()).toEqual(['pages/mall/address', 'pages/order/pay/pay'])
+
+    // A cashier that refuses the frame opens outside, from the member's own tap.
+    await app.tap('在浏览器中打开')
+    expect(open).toHaveBeenCalledTimes(1)
+    expect(open.mock.calls[0][0]).toBe(url)
+
+    await back()
+    await flush()
+    expect(routes()).toEqual(['pages/mall/address'])
   })
 
   it.each([
@@ -88,8 +104,9 @@ describe('pay page', () => {
     ['file address', { cashierUrl: 'file:///etc/passwd' }, '', '支付失败'],
   ])('a %s opens nothing and says so', async (_n, data, msg, said) => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null)
-    await openPay('oid=5&paytype=7', { code: 200, msg, data })
+    const app = await openPay('oid=5&paytype=7', { code: 200, msg, data })
     expect(open).not.toHaveBeenCalled()
+    expect(app.page().querySelector('iframe')).toBeNull()
     expect(toast()).toMatchObject({ title: said, icon: 'error' })
   })
 
