@@ -5,7 +5,7 @@ import { configWorld, isRemote } from '../world/config'
 import { favouritesOf } from '../world/favourites'
 import { findGoods, goods, priceOf, skuOf } from '../world/goods'
 import { cents, yuan } from '../world/money'
-import { orderOf, ordersOf, placeOrder, removeOrder, type FakeOrder } from '../world/orders'
+import { orderOf, ordersOf, placeOrder, pointsUsed, removeOrder, type FakeOrder } from '../world/orders'
 import type { FakeRoute } from '../types'
 
 /** Goods per page of the recommended list. */
@@ -160,15 +160,20 @@ const orders: FakeRoute[] = [
       if (!o || o.status !== 0) return refuse('订单不存在或已支付')
       if (!m.payPassword || f.pwd !== m.payPassword) return refuse('交易密码错误')
       const way = Number(f.pay_way)
+      // The points go first; the rest is charged.
+      const points = pointsUsed(o, cents(m.mall_points ?? 0))
+      const due = o.need - points
       if (way === 1) {
-        if (cents(m.wallet ?? 0) < o.need) return refuse('余额不足')
-        m.wallet = yuan(cents(m.wallet ?? 0) - o.need)
+        if (cents(m.wallet ?? 0) < due) return refuse('余额不足')
+        m.wallet = yuan(cents(m.wallet ?? 0) - due)
+        m.mall_points = yuan(cents(m.mall_points ?? 0) - points)
         o.status = 1
-        o.pay_type = 1
+        o.paid = due
+        o.pay_type = points === 0 ? 1 : due === 0 ? 2 : 4
         return ok(null, '支付成功')
       }
-      if (way === 3 || way === 7) return ok({ cashierUrl: `https://cashier.example.com/pay?oid=${o.id}&way=${way}` })
-      if (way === 6) return ok({ counter_url: `https://counter.example.com/pay?oid=${o.id}` })
+      if (way === 3 || way === 7) return ok({ cashierUrl: `https://cashier.example.com/pay?oid=${o.id}&way=${way}&amount=${yuan(due)}` })
+      if (way === 6) return ok({ counter_url: `https://counter.example.com/pay?oid=${o.id}&amount=${yuan(due)}` })
       return refuse('不支持的支付方式')
     }),
   },
@@ -178,7 +183,7 @@ const orders: FakeRoute[] = [
     handle: withMember((m, { fields: f }) => {
       const o = orderOf(m.id, f.oid)
       if (!o) return refuse('订单不存在')
-      return ok({ orderInfo: { ...orderRow(o), order_no: o.order_no, pay_type: o.pay_type, pay_money: yuan(o.need) } })
+      return ok({ orderInfo: { ...orderRow(o), order_no: o.order_no, pay_type: o.pay_type, pay_money: yuan(o.paid ?? o.need) } })
     }),
   },
   {
