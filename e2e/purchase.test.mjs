@@ -95,8 +95,10 @@ test('a member buys a goods item from the balance and finds the order in the ord
   await sheet().locator('.order-sheet__sum', { hasText: `￥${expected}` }).waitFor()
   await sheet().getByRole('button', { name: '提交订单' }).tap()
 
-  // Pay way 1, the balance.
+  // Pay way 1, the balance; the member's 20 mall points come off the amount to pay.
   const pay = detail.locator('.pay-sheet')
+  const due = '131.00'
+  await pay.getByText(`应付金额：￥${due}`).waitFor()
   await pay.getByRole('radio', { name: '余额' }).tap()
   assert.equal(await pay.getByRole('radio', { name: '余额' }).getAttribute('aria-checked'), 'true')
   await pay.getByRole('button', { name: '提交订单' }).tap()
@@ -109,8 +111,9 @@ test('a member buys a goods item from the balance and finds the order in the ord
   await waitForTop(page, 'pages/order/pay/success')
   const result = topPage(page)
   await result.getByText('付款成功').waitFor()
-  await result.locator('.pay-success__amount', { hasText: expected }).waitFor()
-  await result.getByText('支付方式：余额').waitFor()
+  // The fake charges what the pay sheet promised.
+  await result.locator('.pay-success__amount', { hasText: due }).waitFor()
+  await result.getByText('支付方式：余额+积分').waitFor()
   await result.locator('.goods-card').first().waitFor()
 
   const sent = await page.evaluate(() => window.__fake.requests('mall/sure_pay2').map((r) => r.fields))
