@@ -1,13 +1,32 @@
+import type { AddressFields } from './mall'
+import { toTeamMembers } from '@/types/team'
 import type { PasswordKind } from '@/types/account'
 import { toMemberProfile } from '@/types/member'
-import { none, post } from './call'
+import { toGoodsPage } from '@/types/goods'
+import { asRecord, asText } from '@/common/shape'
+import { get, none, post } from './call'
 
 export const setPassword = (fields: { code: string; new_password: string; mobile: string; type: PasswordKind }) =>
   post('user/set_password', fields, none)
 
-/* The member, receiving accounts, favourites and addresses. */
+/** A payment to the member awaiting his confirmation: its amount, or nothing. */
+export const receivePayment = () => get('user/receivePayment', {}, (d) => (d ? { price: asText(asRecord(d).price) } : null))
 
+/** The members directly below the member `pid` in the team tree. */
+export const team = (pid: string) => post('user/team', { pid }, toTeamMembers)
+
+export const addressAlter = (fields: AddressFields & { id: string }) => post('user/address_alter', { ...fields }, none)
+
+// The member's own record.
 export const userInfo = () => post('user/user_info', {}, toMemberProfile)
+
+/* Favourites and footprints. */
+
+export const favoriteList = (page: number) => post('user/favoriteList', { page }, toGoodsPage)
+
+export const followList = (page: number) => post('user/followList', { page }, toGoodsPage)
+
+/* Goods detail: receiving accounts and favourites. */
 
 /** The member's receiving accounts; the goods detail asks for them and reads nothing of the reply. */
 export const bankcard = () => post('user/bankcard', {}, none)
@@ -15,17 +34,3 @@ export const bankcard = () => post('user/bankcard', {}, none)
 export const addToFavorite = (id: string) => post('user/addToFavorite', { id }, none)
 
 export const delFavorite = (id: string) => post('user/delFavorite', { id }, none)
-
-export type AddressFields = {
-  username: string
-  mobile: string
-  province: string
-  city: string
-  town: string
-  detail: string
-  /** 1: the member's default address. */
-  is_default: 0 | 1
-}
-
-/** Saves an edited address. */
-export const addressAlter = (fields: AddressFields & { id: string }) => post('user/address_alter', fields, none)

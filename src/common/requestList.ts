@@ -1,5 +1,5 @@
 import { toast } from '@/runtime'
-import { globalAjaxWithGet, globalAjaxwithPost, type Fields } from './request'
+import { globalAjaxwithPost, type Fields } from './request'
 import { asRecords } from './shape'
 
 type Pick = (data: unknown) => unknown
@@ -35,9 +35,4 @@ function listOf<Row>(
 /** One page of a list by POST: the rows (records) on 200; null (after showing msg) on a refusal or no reply. */
 export function postList<Row>(path: string, fields: Fields, pick: Pick = (d) => d, options: ListOptions = {}): Promise<Row[] | null> {
   return listOf<Row>(globalAjaxwithPost, path, fields, pick, options)
-}
-
-/** The same by GET. */
-export function getList<Row>(path: string, fields: Fields, pick: Pick = (d) => d, options: ListOptions = {}): Promise<Row[] | null> {
-  return listOf<Row>(globalAjaxWithGet, path, fields, pick, options)
 }

@@ -13,8 +13,3 @@ export function pageScrollTo(scrollTop: number, page: PageEntry | undefined = to
   const el = page && scrollers.get(page)
   if (el) el.scrollTop = scrollTop
 }
-
-/** The element a page scrolls in, found from an element drawn on that page. */
-export function scrollerOf(el: unknown): HTMLElement | undefined {
-  return el instanceof Element ? (el.closest<HTMLElement>('.rt-page__body') ?? undefined) : undefined
-}

@@ -1,11 +1,12 @@
 import { asNumber, asRecord, asText } from '@/common/shape'
 
 /**
- * The signed-in member, the data of `user/user_info`, with the fields the pages read. Balances
- * and points stay as the server gives them ('' when missing); flags are numbers by value.
+ * The signed-in member, the data of `user/user_info`. Amounts stay the text the server sent
+ * ('' when missing), since they are shown as given; compare them with `asNumber`.
  */
 export interface MemberProfile {
   uid: string
+  nickname: string
   mobile: string
   /** Balance, in yuan. */
   wallet: string
@@ -22,15 +23,16 @@ export interface MemberProfile {
 }
 
 export function toMemberProfile(v: unknown): MemberProfile {
-  const r = asRecord(v)
+  const d = asRecord(v)
   return {
-    uid: asText(r.uid),
-    mobile: asText(r.mobile),
-    wallet: asText(r.wallet),
-    shop_mall_wallet: asText(r.shop_mall_wallet),
-    mall_points: asText(r.mall_points),
-    pay_points: asText(r.pay_points),
-    order_status: asNumber(r.order_status),
-    branch_id: asNumber(r.branch_id),
+    uid: asText(d.uid),
+    nickname: asText(d.nickname),
+    mobile: asText(d.mobile),
+    wallet: asText(d.wallet),
+    shop_mall_wallet: asText(d.shop_mall_wallet),
+    mall_points: asText(d.mall_points),
+    pay_points: asText(d.pay_points),
+    order_status: asNumber(d.order_status),
+    branch_id: asNumber(d.branch_id),
   }
 }
