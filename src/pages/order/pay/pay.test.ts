@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fake } from '@mock/node'
 import { openSession } from '@mock/state'
 import { advance, flush, openApp, useFakeClock, type OpenedApp } from '@test/app'
-import { back, currentPages, dialogState, getItem, push, storageKeys } from '@/runtime'
+import { back, currentPages, dialogState, getItem, PAY_RETURN_ADDRESS, push, setWebViewBackend, storageKeys, type WebViewBackend } from '@/runtime'
 import { handOverPayPassword, takePayPassword } from '@/common/payHandoff'
 
 const PASSWORD = 'pw-135790'
@@ -21,11 +21,6 @@ async function openPay(query: string, reply?: Parameters<typeof fake.reply>[1]):
 
 const routes = () => currentPages().map((p) => p.path)
 const toast = () => dialogState.toast
-
-beforeEach(() => {
-  // The frame is checked by its address; the test window fetches no outside page.
-  ;(window as unknown as { happyDOM: { settings: { disableIframePageLoading: boolean } } }).happyDOM.settings.disableIframePageLoading = true
-})
 
 afterEach(() => {
   takePayPassword('')
@@ -94,6 +89,31 @@ describe('pay page', () => {
     expect(open.mock.calls[0][0]).toBe(url)
 
     await back()
+    await flush()
+    expect(routes()).toEqual(['pages/mall/address'])
+  })
+
+  it.each([
+    ['the cashier sends the member back to the app', 'return'],
+    ['the member closes the web view', 'close'],
+  ])('on the apps the cashier opens in the in-app web view; when %s, the page below shows again', async (_n, how) => {
+    let on: Parameters<WebViewBackend['listen']>[0] | null = null
+    const opened: string[] = []
+    setWebViewBackend({
+      native: true,
+      open: async (url) => void opened.push(url),
+      close: async () => on?.closed(),
+      listen: async (handlers) => {
+        on = handlers
+        return () => (on = null)
+      },
+    })
+    const app = await openPay('oid=5&paytype=6', { code: 200, msg: '', data: { counter_url: 'https://counter.example.com/b' } })
+    expect(opened).toEqual(['https://counter.example.com/b'])
+    expect(app.page().querySelector('iframe')).toBeNull()
+    expect(routes()).toEqual(['pages/mall/address', 'pages/order/pay/pay'])
+    if (how === 'return') on!.address(`${PAY_RETURN_ADDRESS}?status=ok`)
+    else on!.closed()
     await flush()
     expect(routes()).toEqual(['pages/mall/address'])
   })
