@@ -1,19 +1,39 @@
 import { toShippingAddresses } from '@/types/address'
-import { toGoodsInfo, toIndexPageGoods } from '@/types/mall'
+import { toMallHome } from '@/types/mallHome'
+import { toGoodsInfo } from '@/types/mall'
 import { toOrderDetail } from '@/types/order'
 import { asRecord, asText } from '@/common/shape'
 import type { Fields } from '@/common/request'
-import { ONCE, none, post } from './call'
+import { ONCE, get, none, post } from './call'
 
-/* Goods, addresses and orders read by the cart, the order confirm page and after-sales. */
+/** The mall home's banners, categories and notice. */
+export const indexPage = () => post('mall/indexPage', {}, toMallHome)
 
-/** The 猜你喜欢 goods of the mall home's reply. */
-export const indexPageGoods = () => post('mall/indexPage', {}, toIndexPageGoods)
+/*
+ * The address list: the list page reads it by GET; the goods detail, the cart and the order
+ * confirm page read the same list by POST.
+ */
+export const addressList = () => get('mall/address_list', {}, toShippingAddresses)
+export const addressListByPost = () => post('mall/address_list', {}, toShippingAddresses)
+
+export interface AddressFields {
+  username: string
+  province: string
+  city: string
+  town: string
+  detail: string
+  mobile: string
+  is_default: 0 | 1
+}
+
+export const addAddress = (fields: AddressFields) => post('mall/add_address', { ...fields }, none)
+
+export const addressDel = (fields: { receiver: string; area: string; detail: string; phone: string; is_default: 0 | 1; id: string }) =>
+  post('mall/address_del', fields, none)
+
+/* The goods and orders of the order confirm page and after-sales. */
 
 export const goodsDetail = (goods_id: string) => post('mall/goods_detail', { goods_id }, (d) => toGoodsInfo(asRecord(d).goodsInfo))
-
-/** The member's addresses by POST, as the order pages fetch them. */
-export const addressList = () => post('mall/address_list', {}, toShippingAddresses)
 
 export const orderDetail = (oid: string | number) => post('mall/order_detail', { oid }, toOrderDetail)
 

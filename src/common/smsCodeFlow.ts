@@ -1,5 +1,6 @@
 import { ref, toValue, type MaybeRefOrGetter, type Ref } from 'vue'
 import { onUnload, toast } from '@/runtime'
+import { usePageInterval } from '@/runtime/timers'
 import { getCaptcha, sendSms } from '@/api/login'
 import { latest } from './latest'
 import { oneAtATime } from './oneAtATime'
@@ -49,43 +50,42 @@ export function smsCodeFlow(options: SmsCodeFlowOptions): SmsCodeFlow {
   // A second tap while the send is in flight would ask for a second SMS and, with two
   // successful replies, run two countdowns at once.
   const sending = oneAtATime()
-  let timer: ReturnType<typeof setInterval> | undefined
-  let closed = false
   // Only the newest captcha's reply counts: an older one would show a picture whose key the
   // server has already replaced.
   const captchaLoad = latest()
+  let closed = false
+  /** When the button may send again: the countdown reads the clock, so a sleeping timer never drifts. */
+  let until = 0
 
   const say = (title: string, duration = options.toastMs) => toast({ title, icon: 'none', duration })
 
-  function stopCountdown(): void {
-    clearInterval(timer)
-    timer = undefined
-  }
-
   function tick(): void {
-    if (ding_s.value <= 0) {
-      stopCountdown()
+    const left = Math.ceil((until - Date.now()) / TICK_MS)
+    if (left <= 0) {
+      countdown.stop()
       sms_text.value = SMS_IDLE_TEXT
       ding_s.value = SMS_COUNTDOWN_S
       sms_able.value = true
       return
     }
-    sms_text.value = `${ding_s.value}S`
-    ding_s.value--
+    sms_text.value = `${left}S`
+    ding_s.value = left - 1
   }
+
+  const countdown = usePageInterval(tick, TICK_MS)
 
   function startCountdown(): void {
     // A send answered after the page closed has no button left to count down on.
     if (closed) return
-    stopCountdown()
     sms_able.value = false
     ding_s.value = SMS_COUNTDOWN_S
-    timer = setInterval(tick, TICK_MS)
+    // The first tick, a second from now, shows the full count.
+    until = Date.now() + (SMS_COUNTDOWN_S + 1) * TICK_MS
+    countdown.start()
   }
 
   onUnload(() => {
     closed = true
-    stopCountdown()
   })
 
   async function reimg(): Promise<void> {

@@ -34,57 +34,8 @@ export interface MallConfig {
   [key: string]: unknown
 }
 
-/** A banner of the mall home. */
-export interface MallBanner {
-  src?: string
-  /** Goods the banner opens; 0 for none. */
-  target_id?: number | string
-}
-
-/** A category entry of the mall home. */
-export interface MallCategory {
-  c_id: number | string
-  name?: string
-  thumb?: string
-}
-
-/** The mall notice. */
-export interface MallNotice {
-  /** 1: the notice popup exists. */
-  is_alert?: number | string
-  title?: string
-  /** Plain text. */
-  content?: string
-}
-
-/** One article of a list. */
-export interface NewsArticle {
-  id: number | string
-  title?: string
-  /** Summary; on the help page the answer to the question in `title`. */
-  description?: string
-  thumb?: string
-  create_time?: string
-  read?: number | string
-  cate_name?: string
-  cate_img?: string
-}
-
-/** One article category: a tab of the article lists. */
-export interface NewsCategory {
-  id: number | string
-  name?: string
-}
-
-/** The full article, the data of `news/news_detail`. */
-export interface NewsDetail {
-  name?: string
-  description?: string
-  create_time?: string
-  read?: number | string
-  /** The body as an HTML string. */
-  content?: string
-}
+export type { MallBanner, MallCategory, MallNotice } from './mallHome'
+export type { NewsArticle, NewsCategory, NewsDetail } from './news'
 
 /* The goods record of mall/goods_detail. */
 
@@ -149,13 +100,18 @@ export function toGoodsInfo(v: unknown): GoodsInfo {
   }
 }
 
-/** The goods of the mall home's `mall/indexPage` reply; the cart shows them as 猜你喜欢. */
-export const toIndexPageGoods = (v: unknown): GoodsCard[] =>
-  asRecords(asRecord(v).goodsList).map((g) => ({
-    id: asText(g.id),
-    c_id: asText(g.c_id),
-    name: asText(g.name),
-    price: asText(g.price),
-    images: asText(g.images),
-    ...(typeof g.inventory === 'number' || typeof g.inventory === 'string' ? { inventory: g.inventory } : {}),
-  }))
+/** A goods card of a list reply, with every field present (the stock only when the server sent one). */
+export function toGoodsCard(v: unknown): GoodsCard {
+  const r = asRecord(v)
+  const stock = r.inventory
+  return {
+    id: asText(r.id),
+    c_id: asText(r.c_id),
+    name: asText(r.name),
+    price: asText(r.price),
+    images: asText(r.images),
+    inventory: typeof stock === 'number' || typeof stock === 'string' ? stock : undefined,
+  }
+}
+
+export const toGoodsCards = (v: unknown): GoodsCard[] => asList(v).map(toGoodsCard)
