@@ -3,7 +3,8 @@ import type { GoodsCard } from '@/types/mall'
 import { picture } from '../picture'
 import { cents } from './money'
 
-export interface FakeGoods extends GoodsCard {
+/** As the server sends it: ids and stock are numbers. */
+export interface FakeGoods extends Omit<GoodsCard, 'id' | 'c_id' | 'inventory'> {
   id: number
   c_id: number
   name: string

@@ -1,3 +1,4 @@
+import { toGoodsPage } from '@/types/goods'
 import { toShippingAddresses } from '@/types/address'
 import { toMallHome } from '@/types/mallHome'
 import { toGoodsInfo } from '@/types/mall'
@@ -30,6 +31,9 @@ export const addAddress = (fields: AddressFields) => post('mall/add_address', { 
 
 export const addressDel = (fields: { receiver: string; area: string; detail: string; phone: string; is_default: 0 | 1; id: string }) =>
   post('mall/address_del', fields, none)
+
+/** One page of the new goods. */
+export const tjGoods = (page: number) => post('mall/tjGoods', { page }, toGoodsPage)
 
 /* The goods and orders of the order confirm page and after-sales. */
 

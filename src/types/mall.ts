@@ -1,19 +1,8 @@
 import { asList, asNumber, asRecord, asRecords, asText } from '@/common/shape'
+
 /** Records of the mall as the server sends them; any field may be missing. */
 
-/** One goods item of a shop list. */
-export interface GoodsCard {
-  id: number | string
-  /** Category of the goods; 1 marks gift goods. */
-  c_id?: number | string
-  name?: string
-  /** Unit price, shown as the server gives it. */
-  price?: number | string
-  /** One picture address. */
-  images?: string
-  /** Stock; 0 or less means sold out. */
-  inventory?: number | string
-}
+export type { GoodsCard } from './goods'
 
 /** The mall configuration, the data of `login/get_config`. Flags are the numbers 0 and 1. */
 export interface MallConfig {
@@ -99,19 +88,3 @@ export function toGoodsInfo(v: unknown): GoodsInfo {
     is_hert: asNumber(r.is_hert),
   }
 }
-
-/** A goods card of a list reply, with every field present (the stock only when the server sent one). */
-export function toGoodsCard(v: unknown): GoodsCard {
-  const r = asRecord(v)
-  const stock = r.inventory
-  return {
-    id: asText(r.id),
-    c_id: asText(r.c_id),
-    name: asText(r.name),
-    price: asText(r.price),
-    images: asText(r.images),
-    inventory: typeof stock === 'number' || typeof stock === 'string' ? stock : undefined,
-  }
-}
-
-export const toGoodsCards = (v: unknown): GoodsCard[] => asList(v).map(toGoodsCard)

@@ -1,5 +1,5 @@
 import { asList, asNumber, asRecord, asText } from '@/common/shape'
-import { toGoodsCards, type GoodsCard } from './mall'
+import { toGoodsCards, type GoodsCard } from './goods'
 
 /** A banner of the mall home. */
 export interface MallBanner {
