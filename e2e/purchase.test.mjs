@@ -3,7 +3,7 @@
 // shop order centre. The trade password must never show in an address or in storage.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { road, waitForTop, topPage } from './harness.mjs'
+import { assertKeptSecret, dismissNotice, recordAddresses, road, signIn, waitForTop, topPage } from './harness.mjs'
 
 const T = { timeout: 90_000 }
 const MEMBER = { mobile: '13800138000', password: '123456' }
@@ -13,42 +13,6 @@ const TRADE_PASSWORD = 'Trade-pw-9173'
 const app = road()
 let session
 
-/** Every address the page shows is kept, the in-page ones (history and hash) too. */
-async function recordAddresses(context) {
-  await context.addInitScript(() => {
-    const seen = (window.__addresses = [location.href])
-    for (const name of ['pushState', 'replaceState']) {
-      const original = history[name].bind(history)
-      history[name] = (...args) => {
-        const r = original(...args)
-        seen.push(location.href)
-        return r
-      }
-    }
-    addEventListener('hashchange', () => seen.push(location.href))
-  })
-}
-
-/** The mall notice opens once after sign-in, over the goods. */
-async function dismissNotice(page) {
-  await topPage(page).locator('.goods-card').first().waitFor()
-  const confirm = topPage(page).getByRole('button', { name: '我已阅读' })
-  await confirm.waitFor({ state: 'visible' })
-  await confirm.tap()
-  await confirm.waitFor({ state: 'hidden' })
-}
-
-async function signIn(page) {
-  await page.evaluate(() => window.__app.relaunch('/pages/login/login'))
-  await waitForTop(page, 'pages/login/login')
-  const login = topPage(page)
-  await login.getByPlaceholder('请输入手机号码').fill(MEMBER.mobile)
-  await login.getByPlaceholder('请输入密码').fill(MEMBER.password)
-  await login.getByRole('checkbox', { name: '我已阅读并同意' }).tap()
-  await login.getByRole('button', { name: '登录', exact: true }).tap()
-  await waitForTop(page, 'pages/mall/mall')
-}
-
 test('a member buys a goods item from the balance and finds the order in the order centre', T, async () => {
   session = await app.open()
   const { page, context } = session
@@ -56,7 +20,7 @@ test('a member buys a goods item from the balance and finds the order in the ord
   await page.reload()
   await waitForTop(page, 'pages/mall/mall')
   await page.evaluate((pw) => (window.__fake.state.members[0].payPassword = pw), TRADE_PASSWORD)
-  await signIn(page)
+  await signIn(page, MEMBER)
   await dismissNotice(page)
 
   // The mall home's goods tile opens the goods detail.
@@ -127,11 +91,5 @@ test('a member buys a goods item from the balance and finds the order in the ord
   await first.getByText(`￥${expected}`).waitFor()
 
   // Nowhere but in the request body of the payment itself.
-  const addresses = await page.evaluate(() => window.__addresses)
-  assert.ok(addresses.length > 5, 'the page addresses were recorded')
-  for (const url of [...addresses, ...session.requests, page.url()]) {
-    assert.ok(!decodeURIComponent(url).includes(TRADE_PASSWORD), `the trade password reached an address: ${url}`)
-  }
-  const stored = await page.evaluate(() => JSON.stringify({ local: { ...localStorage }, session: { ...sessionStorage }, cookie: document.cookie }))
-  assert.ok(!stored.includes(TRADE_PASSWORD), 'the trade password reached storage')
+  await assertKeptSecret(session, TRADE_PASSWORD)
 })

@@ -31,7 +31,7 @@ export function traceOf(o: FakeOrder): TraceNode[] {
     node('29 18:20', '派件', true, '【广州市】快递员 张师傅（13800000000）正在为您派件'),
     node('29 07:45', '在途', true, '【广州市】快件已到达 广州天河营业部'),
     node('28 22:10', '在途', false, '【杭州市】快件已从 杭州转运中心 发出，下一站 广州转运中心'),
-    node('28 16:02', '揽收', true, '【杭州市】顺丰速运 已收取快件'),
+    node('28 16:02', '揽收', true, '【杭州市】快件已被揽收'),
   ]
   if (o.status === 3) return [node('30 10:05', '签收', true, '【广州市】快件已签收，签收人：本人，感谢使用'), ...onTheWay]
   return onTheWay
