@@ -3,7 +3,7 @@
 // payment on tab 待收款.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { road, signIn, waitForTop, topPage } from './harness.mjs'
+import { road, waitForTop, topPage, signIn } from './harness.mjs'
 
 const T = { timeout: 90_000 }
 const BUYER = { mobile: '13800138000', password: '123456', tradePassword: '112233' }

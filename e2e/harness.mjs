@@ -183,15 +183,15 @@ export function road() {
   }
 }
 
-/** Signs a member in from the sign-in page, agreeing to the terms when asked; ends on the mall home. */
+/** Signs in from a fresh sign-in page with the agreement ticked, and waits for the mall home. */
 export async function signIn(page, { mobile, password }) {
   await page.evaluate(() => window.__app.relaunch('/pages/login/login'))
   await waitForTop(page, 'pages/login/login')
-  const form = topPage(page)
-  await form.getByLabel('手机号码').fill(mobile)
-  await form.getByLabel('密码').fill(password)
-  await form.getByRole('button', { name: '登录', exact: true }).tap()
-  await form.getByRole('button', { name: '同意并继续' }).tap()
+  const login = topPage(page)
+  await login.getByPlaceholder('请输入手机号码').fill(mobile)
+  await login.getByPlaceholder('请输入密码').fill(password)
+  await login.getByRole('checkbox', { name: '我已阅读并同意' }).tap()
+  await login.getByRole('button', { name: '登录', exact: true }).tap()
   await waitForTop(page, 'pages/mall/mall')
 }
 

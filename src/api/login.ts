@@ -1,5 +1,5 @@
 import { toCaptchaChallenge } from '@/types/account'
-import { get, none, noToken, post } from './call'
+import { get, none, noToken, ONCE, post } from './call'
 
 export const getCaptcha = () => get('login/get_captcha', {}, toCaptchaChallenge)
 
@@ -27,3 +27,9 @@ export const register = (fields: {
 
 export const forgetPassword = (fields: { mobile: string; sms_code: string; password: string; confirm_password: string }) =>
   post('login/forget_password', fields, none)
+
+// Account deletion: the code goes to the member's own number, without a captcha.
+export const sendOwnSms = (mobile: string) => post('login/sendSms', { mobile }, none)
+
+/** Never sent again on its own: the server may have deleted the account and only the reply was lost. */
+export const cancelAccount = (fields: { sms_code: string; mobile: string }) => post('login/cancelAccount', fields, none, ONCE)

@@ -1,8 +1,9 @@
 import type { AddressFields } from './mall'
 import { toTeamMembers } from '@/types/team'
 import type { PasswordKind } from '@/types/account'
+import { toMemberProfile } from '@/types/member'
+import { toGoodsPage } from '@/types/goods'
 import { asRecord, asText } from '@/common/shape'
-import { toMemberProfile } from '@/common/memberProfile'
 import { get, none, post } from './call'
 
 export const setPassword = (fields: { code: string; new_password: string; mobile: string; type: PasswordKind }) =>
@@ -16,4 +17,11 @@ export const team = (pid: string) => post('user/team', { pid }, toTeamMembers)
 
 export const addressAlter = (fields: AddressFields & { id: string }) => post('user/address_alter', { ...fields }, none)
 
+// The member's own record.
 export const userInfo = () => post('user/user_info', {}, toMemberProfile)
+
+/* Favourites and footprints. */
+
+export const favoriteList = (page: number) => post('user/favoriteList', { page }, toGoodsPage)
+
+export const followList = (page: number) => post('user/followList', { page }, toGoodsPage)

@@ -1,4 +1,5 @@
 import { buildUrl, hideLoading, toast } from '@/runtime'
+import type { ServerReply } from './request'
 import type { GoodsCard } from '@/types/mall'
 import { tjGoods } from '@/api/mall'
 import { dataOf } from '@/api/call'
@@ -29,5 +30,15 @@ export async function loadNewGoodsPage(page: number): Promise<GoodsCard[] | null
   const rows = dataOf(await tjGoods(page), { quiet: true })
   if (rows?.length) hideLoading()
   else if (rows) toast('没有更多了')
+  return rows
+}
+
+/**
+ * The rows of one page of a goods list. A refusal shows its msg and gives null, so that page is
+ * asked for again at the next bottom; an empty page says "没有更多了".
+ */
+export function goodsPageRows(reply: ServerReply<GoodsCard[]> | null): GoodsCard[] | null {
+  const rows = dataOf(reply)
+  if (rows?.length === 0) toast('没有更多了')
   return rows
 }

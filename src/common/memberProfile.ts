@@ -1,7 +1,6 @@
 import { toast } from '@/runtime'
 import { globalAjaxwithPost } from './request'
 import { asNumber, asRecord } from './shape'
-import { toCents } from './money'
 
 /**
  * The signed-in member, the data of `user/user_info`. Figures come as numbers or numeric
@@ -67,14 +66,3 @@ export function loadBankCards(handler: (data: Record<string, unknown>) => void =
 export function isBranchOne(profile: MemberProfile | null | undefined): boolean {
   return asNumber(profile?.branch_id) === 1
 }
-
-/** The profile as a record; the figures the shop pages read are kept as sent. */
-export function toMemberProfile(v: unknown): MemberProfile {
-  const r = asRecord(v)
-  const profile: MemberProfile = {}
-  for (const [key, value] of Object.entries(r)) profile[key] = value
-  return profile
-}
-
-/** The member's mall points in whole cents; 0 when missing. */
-export const mallPointsCents = (p: MemberProfile | null | undefined): number => toCents(p?.mall_points)

@@ -64,6 +64,14 @@ export interface PaidOrder {
   pay_type?: number | string
 }
 
+/** The counts of `mall/ordernum` as numbers; a missing or unreadable count is 0. */
+export function toOrderCounts(v: unknown): Required<OrderCounts> {
+  const r = asRecord(v)
+  const counts = {} as Required<OrderCounts>
+  for (const tab of [0, 1, 2, 3, 4, 5] as const) counts[`order_num${tab}`] = asNumber(r[`order_num${tab}`])
+  return counts
+}
+
 /* The order confirm page and the refund application read mall/order_detail too. */
 
 /** The data of `mall/order_detail`: the order and its goods, with every field present. */
