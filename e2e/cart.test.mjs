@@ -53,7 +53,7 @@ test('two goods go into the cart, are ordered from it and paid from the balance'
   for (const name of names) await cart.getByRole('checkbox', { name: `选择 ${name}` }).tap()
   // The totals go for both ids, each followed by a comma.
   await page.waitForFunction(() => /^\d+,\d+,$/.test(window.__fake.last('cart/calculateGoodsSumPrice')?.fields.car_ids ?? ''))
-  await cart.locator('.cart__sum-value', { hasNotText: '￥0.00' }).waitFor()
+  await cart.locator('.cart-bar__sum-value', { hasNotText: '￥0.00' }).waitFor()
 
   await cart.getByRole('button', { name: '去结算' }).tap()
   const orderSheet = cart.locator('.cart-order-sheet')
