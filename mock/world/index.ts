@@ -9,6 +9,8 @@ import { reset as resetAddresses } from './addresses'
 import { reset as resetOrders } from './orders'
 import { reset as resetDeals } from './deals'
 import { reset as resetArticles } from './articles'
+import { reset as resetCart } from './cart'
+import { reset as resetRefunds } from './refunds'
 
 /** Seeds every domain afresh; members and goods first, as orders and deals name them. */
 export function resetWorld(): void {
@@ -23,6 +25,9 @@ export function resetWorld(): void {
   resetOrders()
   resetDeals()
   resetArticles()
+  resetCart()
+  // Cases name orders.
+  resetRefunds()
 }
 
 resetWorld()

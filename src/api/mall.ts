@@ -3,9 +3,10 @@ import { toShippingAddresses } from '@/types/address'
 import { toMallHome } from '@/types/mallHome'
 import { toGoodsCategories } from '@/types/category'
 import { toSearchLog } from '@/types/search'
-import { toGoodsDetail, toSkuPrice } from '@/types/goods'
-import { toNewOrder, toOrderCounts, toPaidOrder, toPaymentPages, toShopOrders, type OrderTab } from '@/types/order'
-import { asRecord } from '@/common/shape'
+import { toGoodsInfo, toSkuPrice } from '@/types/mall'
+import { toOrderCounts, toOrderDetail, toPaymentPages, toShopOrders, type OrderTab } from '@/types/order'
+import { asRecord, asText } from '@/common/shape'
+import type { Fields } from '@/common/request'
 import { get, none, ONCE, post } from './call'
 
 /** The mall home's banners, categories and notice. */
@@ -56,34 +57,28 @@ export const zgPage = () => post('mall/zgPage', {}, (d) => toGoodsCards(asRecord
 /** The orders under each tab of the order centre; `type` 2 counts the gift-zone orders. */
 export const ordernum = (type: 1 | 2) => post('mall/ordernum', { type }, toOrderCounts)
 
-/* Goods detail and checkout. */
+/* Goods detail, checkout and the order confirm page. */
 
-export const goodsDetail = (goods_id: string) => post('mall/goods_detail', { goods_id }, (d) => toGoodsDetail(asRecord(d).goodsInfo))
+export const goodsDetail = (goods_id: string) => post('mall/goods_detail', { goods_id }, (d) => toGoodsInfo(asRecord(d).goodsInfo))
 
 /** The price of a specification choice: its value ids joined by commas. */
 export const getSkuPrice = (sku_id: string) => post('mall/getSkuPrice', { sku_id }, toSkuPrice)
 
-export type AddOrderFields = {
-  addr_id: string
-  g_id: string
-  num: number
-  pay_way: number
-  note: string
-  order_type: number
-  storeid: string
-  username: string
-  mobile: string
-  sku_id: string
-}
+export const orderDetail = (oid: string | number) => post('mall/order_detail', { oid }, toOrderDetail)
 
-/** Creates an order: every call a new one, so it is never sent twice on its own. */
-export const addOrder = (fields: AddOrderFields) => post('mall/add_order', fields, toNewOrder, ONCE)
+/**
+ * An order of one goods item; the goods detail adds its pay way, options and empty extras, the
+ * order confirm page sends none. Gives the order id. Every call a new order.
+ */
+export const addOrder = (fields: { addr_id: string; g_id: string; num: number } & Fields) =>
+  post('mall/add_order', fields, (d) => asText(asRecord(d).oid), ONCE)
+
+/** Pays an order from the balance with the trade password. */
+export const surePay = (fields: { oid: string; pwd: string }) => post('mall/sure_pay', fields, none, ONCE)
 
 /* Payment and shop orders. */
 
 export const surePay2 = (fields: { oid: string; pwd: string; pay_way: string }) => post('mall/sure_pay2', fields, toPaymentPages, ONCE)
-
-export const orderDetail = (oid: string) => post('mall/order_detail', { oid }, (d) => toPaidOrder(asRecord(d).orderInfo))
 
 export const orderList2 = (fields: { type: 1 | 2; status: OrderTab; page: number }) =>
   get('mall/order_list2', fields, (d) => toShopOrders(asRecord(d).data))

@@ -61,15 +61,6 @@ export interface ShopOrder {
   trans_no: string
 }
 
-/** data.orderInfo of `mall/order_detail`, the fields the result page shows. */
-export interface PaidOrder {
-  /** Amount paid, as the server gives it. */
-  pay_money: string
-  order_no: string
-  /** An `OrderPayType` code; 0 when missing. */
-  pay_type: number
-}
-
 /* Shop orders and their payment. */
 
 function statusOf(v: unknown): number | null {
@@ -105,17 +96,42 @@ export function toOrderCounts(v: unknown): Required<OrderCounts> {
   return counts
 }
 
-export function toPaidOrder(v: unknown): PaidOrder {
+/* The order confirm page and the refund application read mall/order_detail too. */
+
+/** The data of `mall/order_detail`: the order and its goods, with every field present. */
+export interface OrderDetail {
+  orderInfo: {
+    username: string
+    mobile: string
+    /** The delivery address as one text. */
+    address: string
+    num: number
+    pay_money: string
+    payed_points: string
+    order_no: string
+    pay_type: string
+  }
+  goodsInfo: { name: string; price: string; thumb: string }
+}
+
+export function toOrderDetail(v: unknown): OrderDetail {
   const r = asRecord(v)
-  return { pay_money: asText(r.pay_money), order_no: asText(r.order_no), pay_type: asNumber(r.pay_type) }
+  const o = asRecord(r.orderInfo)
+  const g = asRecord(r.goodsInfo)
+  return {
+    orderInfo: {
+      username: asText(o.username),
+      mobile: asText(o.mobile),
+      address: asText(o.address),
+      num: asNumber(o.num),
+      pay_money: asText(o.pay_money),
+      payed_points: asText(o.payed_points),
+      order_no: asText(o.order_no),
+      pay_type: asText(o.pay_type),
+    },
+    goodsInfo: { name: asText(g.name), price: asText(g.price), thumb: asText(g.thumb) },
+  }
 }
-
-/** The data of `mall/add_order`: the new order's id, '' when none came. */
-export interface NewOrder {
-  oid: string
-}
-
-export const toNewOrder = (v: unknown): NewOrder => ({ oid: asText(asRecord(v).oid) })
 
 /** The data of `mall/sure_pay2`: the address of the cashier (ways 3 and 7) or the counter (way 6). */
 export interface PaymentPages {
