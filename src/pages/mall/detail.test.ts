@@ -169,7 +169,7 @@ describe('amounts', () => {
     expect(text(app, '.order-sheet__total')).toBe(`共${qty}件，合计：￥${total}`)
     await click(app, '.order-sheet__submit')
     expect(text(app, '.pay-sheet__head')).toBe(`总价： ￥${total}`)
-    expect(qa(app, '.pay-summary__line').map((e) => e.textContent?.replace(/\s+/g, ''))).toEqual(lines)
+    expect(qa(app, '.pay-summary p').map((e) => e.textContent?.replace(/\s+/g, ''))).toEqual(lines)
   })
 
   it('the remote flag comes from the stored configuration each time the sheet opens in buy mode', async () => {
@@ -379,7 +379,7 @@ describe('the fake server', () => {
     const app = await openApp('/pages/mall/detail?id=101', { storage: { token: openSession(member) } })
     await advance(500)
     await toPaySheet(app)
-    expect(qa(app, '.pay-summary__line').at(-1)!.textContent!.replace(/\s+/g, '')).toBe(`应付金额：￥${due}`)
+    expect(qa(app, '.pay-summary p').at(-1)!.textContent!.replace(/\s+/g, '')).toBe(`应付金额：￥${due}`)
     await click(app, '.pay-sheet__submit')
     await typePassword(app, member.payPassword!)
     await click(app, '.password-sheet__button')

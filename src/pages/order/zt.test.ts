@@ -349,7 +349,7 @@ describe('paying an order', () => {
     const app = await openCentre({ query, profile, rows: [row(3, 0, { need_pay: needPay })] })
     await tapRowButton(app, '去支付')
     expect(q(app, '.pay-sheet__head')!.textContent?.trim()).toBe(`￥${needPay}`)
-    expect(qa(app, '.pay-summary__line').map((e) => e.textContent?.replace(/\s+/g, ''))).toEqual(lines)
+    expect(qa(app, '.pay-summary p').map((e) => e.textContent?.replace(/\s+/g, ''))).toEqual(lines)
   })
 
   it('提交订单 opens the password sheet; 立即支付 opens the pay page and hands the password over in memory', async () => {
