@@ -1,4 +1,5 @@
 /** The trading hall and the deals between members, as the server sends them; any field may be missing. */
+import { asNumber, asRecord, asText } from '@/common/shape'
 
 /**
  * One deal between two members, as a row of a deal list. No list carries every field; amounts,
@@ -37,15 +38,31 @@ export const DEAL_LIST_KEYS = ['recList', 'waitEntrust', 'hasEntrust', 'waitSell
 export type DealListKey = (typeof DEAL_LIST_KEYS)[number]
 export type DealLists = Record<DealListKey, DealOrder[]>
 
-/** The item traded in the rush-buy. */
+/** The item traded in the rush-buy: `pig_info` of `index/pig_detail`. */
 export interface RushItem {
   pig_id: number
-  pig_name?: string
-  img?: string
-  price?: string | number
-  game_status?: number | string
-  start_timestamp?: number | string
-  end_timestamp?: number | string
+  pig_name: string
+  img: string
+  /** Shown unchanged. */
+  price: string
+  /** The item's state for this member: 0 over, 1 reservation open, 2 reserved, 3 awaiting the draw, 4 buying open, 5 coming soon. */
+  game_status: number
+  /** Unix seconds. */
+  start_timestamp: number
+  end_timestamp: number
+}
+
+export function toRushItem(v: unknown): RushItem {
+  const d = asRecord(v)
+  return {
+    pig_id: asNumber(d.pig_id),
+    pig_name: asText(d.pig_name),
+    img: asText(d.img),
+    price: asText(d.price),
+    game_status: asNumber(d.game_status),
+    start_timestamp: asNumber(d.start_timestamp),
+    end_timestamp: asNumber(d.end_timestamp),
+  }
 }
 
 /** The day's rush-buy session: `taskConfig` of `index/pig_list`. */
