@@ -8,12 +8,20 @@ async function readRequest(request: Request): Promise<FakeRequest> {
   const headers: Record<string, string> = {}
   request.headers.forEach((v, k) => (headers[k.toLowerCase()] = v))
   const fields: Record<string, string> = {}
+  const files: FakeRequest['files'] = {}
   if (request.method === 'GET') url.searchParams.forEach((v, k) => (fields[k] = v))
-  else new URLSearchParams(await request.text()).forEach((v, k) => (fields[k] = v))
+  else if ((headers['content-type'] ?? '').startsWith('multipart/form-data')) {
+    // An upload: its text fields as fields, its file parts apart.
+    for (const [k, v] of (await request.formData()).entries()) {
+      if (typeof v === 'string') fields[k] = v
+      else files[k] = { name: v.name, type: v.type, size: v.size }
+    }
+  } else new URLSearchParams(await request.text()).forEach((v, k) => (fields[k] = v))
   return {
     method: request.method === 'GET' ? 'GET' : 'POST',
     path,
     fields,
+    ...(Object.keys(files).length ? { files } : {}),
     headers,
     token: headers['app-access-token'],
   }

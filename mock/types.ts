@@ -5,6 +5,8 @@ export interface FakeRequest {
   path: string
   /** The form body of a POST or the query of a GET. */
   fields: Record<string, string>
+  /** The file parts of an upload, by field name. */
+  files?: Record<string, { name: string; type: string; size: number }>
   /** Header names in lower case. */
   headers: Record<string, string>
   /** The APP-ACCESS-TOKEN header, or undefined when it was not sent at all. */

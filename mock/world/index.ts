@@ -7,6 +7,11 @@ import { reset as resetAddresses } from './addresses'
 import { reset as resetOrders } from './orders'
 import { reset as resetDeals } from './deals'
 import { reset as resetArticles } from './articles'
+import { reset as resetRushItems } from './rushItems'
+import { reset as resetUploads } from './uploads'
+import { reset as resetReceivingAccounts } from './receivingAccounts'
+import { reset as resetEarnings } from './earnings'
+import { reset as resetService } from './service'
 
 /** Seeds every domain afresh; members and goods first, as orders and deals name them. */
 export function resetWorld(): void {
@@ -19,6 +24,11 @@ export function resetWorld(): void {
   resetOrders()
   resetDeals()
   resetArticles()
+  resetRushItems()
+  resetUploads()
+  resetReceivingAccounts()
+  resetEarnings()
+  resetService()
 }
 
 resetWorld()
