@@ -1,6 +1,8 @@
 /** Photos are shrunk and turned upright before they travel as base64, so no form field is many MB. */
 const MAX_SIDE_PX = 1600
 const QUALITY = 0.8
+/** A picture the web view cannot draw in this time goes as it is. */
+const SHRINK_LIMIT_MS = 10_000
 
 function readDataUrl(file: Blob): Promise<string | null> {
   return new Promise((resolve) => {
@@ -15,13 +17,21 @@ async function shrink(file: File): Promise<Blob | null> {
   try {
     const { default: Compressor } = await import('compressorjs')
     return await new Promise<Blob | null>((resolve) => {
-      new Compressor(file, {
+      const giveUp = setTimeout(() => {
+        job.abort()
+        resolve(null)
+      }, SHRINK_LIMIT_MS)
+      const done = (blob: Blob | null) => {
+        clearTimeout(giveUp)
+        resolve(blob)
+      }
+      const job = new Compressor(file, {
         maxWidth: MAX_SIDE_PX,
         maxHeight: MAX_SIDE_PX,
         quality: QUALITY,
         checkOrientation: true,
-        success: resolve,
-        error: () => resolve(null),
+        success: done,
+        error: () => done(null),
       })
     })
   } catch {
