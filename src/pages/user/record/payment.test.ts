@@ -3,6 +3,7 @@ import { fake } from '@mock/node'
 import { openSession } from '@mock/state'
 import type { FakeReply } from '@mock/types'
 import { advance, flush, openApp, useFakeClock, type OpenedApp } from '@test/app'
+import { pickPicture, removePicture } from '@test/picture'
 import { currentPages, dialogState, push } from '@/runtime'
 
 // The test browser draws no pictures, so shrinking fails and the picture goes as picked.
@@ -15,7 +16,6 @@ vi.mock('compressorjs', () => ({
   },
 }))
 
-const PNG = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='), (c) => c.charCodeAt(0))
 const account = (type: number, name: string, extra: Record<string, unknown> = {}) => ({
   type,
   name,
@@ -53,20 +53,6 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 20; i++) await flush()
 }
 
-/** Picks a picture in the proof grid, as the member does. */
-async function pick(app: OpenedApp): Promise<void> {
-  const uploads = fake.requests('upload/image_upload').length
-  const input = app.page().querySelector<HTMLInputElement>('input[type="file"]')!
-  Object.defineProperty(input, 'files', { value: [new File([PNG], 'proof.png', { type: 'image/png' })], configurable: true })
-  input.dispatchEvent(new Event('change'))
-  // Reading the file takes the test browser a good many turns.
-  for (let i = 0; i < 200 && (fake.requests('upload/image_upload').length === uploads || dialogState.loading); i++) await flush()
-  await settle()
-}
-async function removePicture(app: OpenedApp): Promise<void> {
-  app.page().querySelector<HTMLElement>('.van-uploader__preview-delete')!.click()
-  await settle()
-}
 const uploaded = (sha1: string) => fake.reply('upload/image_upload', ok({ url: `https://img.example/${sha1}.png`, sha1 }), { times: 1 })
 const confirm = async (app: OpenedApp) => {
   await app.tap('确认支付')
@@ -112,7 +98,8 @@ describe('payment page: the proof picture', () => {
   it('uploads the picked picture as base64 with the token and sends its sha1 with the payment', async () => {
     const app = await openPayment()
     uploaded('sha-one')
-    await pick(app)
+    await pickPicture(app)
+    await settle()
     const up = fake.last('upload/image_upload')!
     expect(up).toMatchObject({ method: 'POST', token })
     expect(up.fields.img).toMatch(/^data:image\/png;base64,/)
@@ -127,10 +114,12 @@ describe('payment page: the proof picture', () => {
   it('a second picture replaces the proof: its sha1 is sent', async () => {
     const app = await openPayment()
     uploaded('first')
-    await pick(app)
+    await pickPicture(app)
+    await settle()
     await removePicture(app)
     uploaded('second')
-    await pick(app)
+    await pickPicture(app)
+    await settle()
     await app.fill({ password: '112233' })
     await confirm(app)
     expect(fake.last('user/adopt_pay')!.fields.sha1).toBe('second')
@@ -143,7 +132,8 @@ describe('payment page: the proof picture', () => {
   ])('an upload %s ends its overlay with a toast and stores no proof', async (_n, arrange, said) => {
     const app = await openPayment()
     arrange()
-    await pick(app)
+    await pickPicture(app)
+    await settle()
     expect(dialogState.loading).toBeNull()
     expect(toastText()).toBe(said)
     await app.fill({ password: '112233' })
@@ -155,7 +145,8 @@ describe('payment page: the proof picture', () => {
   it('a removed picture takes its proof with it: nothing is sent', async () => {
     const app = await openPayment()
     uploaded('gone')
-    await pick(app)
+    await pickPicture(app)
+    await settle()
     await removePicture(app)
     await app.fill({ password: '112233' })
     await confirm(app)
@@ -178,7 +169,8 @@ describe('payment page: confirming', () => {
   it('a double tap pays once; after the success nothing more is sent and the member lands two pages back', async () => {
     const app = await openPayment()
     uploaded('p1')
-    await pick(app)
+    await pickPicture(app)
+    await settle()
     await app.fill({ password: '112233' })
     fake.reply('user/adopt_pay', ok(null, '支付成功，等待卖方确认'))
     fake.delay('user/adopt_pay', 300)
@@ -198,7 +190,8 @@ describe('payment page: confirming', () => {
   it('a refused payment shows its message and keeps password and proof for another try', async () => {
     const app = await openPayment()
     uploaded('p1')
-    await pick(app)
+    await pickPicture(app)
+    await settle()
     await app.fill({ password: '000000' })
     fake.reply('user/adopt_pay', { code: 0, msg: '交易密码错误', data: null }, { times: 1 })
     await confirm(app)
@@ -212,7 +205,8 @@ describe('payment page: confirming', () => {
   it('a payment lost in transport is not sent again on its own', async () => {
     const app = await openPayment()
     uploaded('p1')
-    await pick(app)
+    await pickPicture(app)
+    await settle()
     await app.fill({ password: '112233' })
     fake.fail('user/adopt_pay')
     await confirm(app)
