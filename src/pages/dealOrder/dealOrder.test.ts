@@ -199,7 +199,7 @@ describe('deal order centre: countdowns', () => {
     const recList = [1, 2, 3].map((id) => deal(id, { status: 1, last_time: NOW_S + 3600 }))
     await openOrders('', lists({ recList }))
     const running = vi.getTimerCount()
-    await relaunch('/pages/user/record/over?ore=1')
+    await relaunch('/pages/safe/safe')
     await flush()
     expect(running - vi.getTimerCount()).toBeGreaterThanOrEqual(recList.length + 1)
   })
