@@ -3,7 +3,7 @@
 // payment on tab 待收款.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { road, waitForTop, topPage } from './harness.mjs'
+import { road, waitForTop, topPage, signIn } from './harness.mjs'
 
 const T = { timeout: 90_000 }
 const BUYER = { mobile: '13800138000', password: '123456', tradePassword: '112233' }
@@ -15,17 +15,6 @@ let session
 /** What the fake server last received on a path, read inside the page. */
 const lastRequest = (page, path) => page.evaluate((p) => window.__fake.last(p), path)
 const toast = (page) => page.locator('.rt-toast')
-
-async function signIn(page, { mobile, password }) {
-  await page.evaluate(() => window.__app.relaunch('/pages/login/login'))
-  await waitForTop(page, 'pages/login/login')
-  const form = topPage(page)
-  await form.getByLabel('手机号码').fill(mobile)
-  await form.getByLabel('密码').fill(password)
-  await form.getByRole('button', { name: '登录', exact: true }).tap()
-  await form.getByRole('button', { name: '同意并继续' }).tap()
-  await waitForTop(page, 'pages/mall/mall')
-}
 
 test('a won deal is paid by the buyer and confirmed by the seller', T, async () => {
   session = await app.open()

@@ -182,3 +182,24 @@ export function road() {
     },
   }
 }
+
+/** Signs in from a fresh sign-in page with the agreement ticked, and waits for the mall home. */
+export async function signIn(page, { mobile, password }) {
+  await page.evaluate(() => window.__app.relaunch('/pages/login/login'))
+  await waitForTop(page, 'pages/login/login')
+  const login = topPage(page)
+  await login.getByPlaceholder('请输入手机号码').fill(mobile)
+  await login.getByPlaceholder('请输入密码').fill(password)
+  await login.getByRole('checkbox', { name: '我已阅读并同意' }).tap()
+  await login.getByRole('button', { name: '登录', exact: true }).tap()
+  await waitForTop(page, 'pages/mall/mall')
+}
+
+/** The mall notice opens once after sign-in, over the goods. */
+export async function dismissNotice(page) {
+  await topPage(page).locator('.goods-card').first().waitFor()
+  const confirm = topPage(page).getByRole('button', { name: '我已阅读' })
+  await confirm.waitFor({ state: 'visible' })
+  await confirm.tap()
+  await confirm.waitFor({ state: 'hidden' })
+}

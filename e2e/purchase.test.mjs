@@ -3,7 +3,7 @@
 // shop order centre. The trade password must never show in an address or in storage.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { road, waitForTop, topPage } from './harness.mjs'
+import { road, waitForTop, topPage, signIn, dismissNotice } from './harness.mjs'
 
 const T = { timeout: 90_000 }
 const MEMBER = { mobile: '13800138000', password: '123456' }
@@ -29,26 +29,6 @@ async function recordAddresses(context) {
   })
 }
 
-/** The mall notice opens once after sign-in, over the goods. */
-async function dismissNotice(page) {
-  await topPage(page).locator('.goods-card').first().waitFor()
-  const confirm = topPage(page).getByRole('button', { name: '我已阅读' })
-  await confirm.waitFor({ state: 'visible' })
-  await confirm.tap()
-  await confirm.waitFor({ state: 'hidden' })
-}
-
-async function signIn(page) {
-  await page.evaluate(() => window.__app.relaunch('/pages/login/login'))
-  await waitForTop(page, 'pages/login/login')
-  const login = topPage(page)
-  await login.getByPlaceholder('请输入手机号码').fill(MEMBER.mobile)
-  await login.getByPlaceholder('请输入密码').fill(MEMBER.password)
-  await login.getByRole('checkbox', { name: '我已阅读并同意' }).tap()
-  await login.getByRole('button', { name: '登录', exact: true }).tap()
-  await waitForTop(page, 'pages/mall/mall')
-}
-
 test('a member buys a goods item from the balance and finds the order in the order centre', T, async () => {
   session = await app.open()
   const { page, context } = session
@@ -56,7 +36,7 @@ test('a member buys a goods item from the balance and finds the order in the ord
   await page.reload()
   await waitForTop(page, 'pages/mall/mall')
   await page.evaluate((pw) => (window.__fake.state.members[0].payPassword = pw), TRADE_PASSWORD)
-  await signIn(page)
+  await signIn(page, MEMBER)
   await dismissNotice(page)
 
   // The mall home's goods tile opens the goods detail.

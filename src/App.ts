@@ -1,7 +1,10 @@
-import { buildUrl, keepScreenOn, modal, push, setItem, topPage } from '@/runtime'
-import { globalAjaxWithGet, toReply, upimgurl, versionCode, type ServerReply } from '@/common/request'
-import { timedText } from '@/common/timedFetch'
-import { asRecord, asText } from '@/common/shape'
+import { buildUrl, keepScreenOn, modal, push, topPage } from '@/runtime'
+import { versionCode } from '@/common/request'
+import { fetchSiteConfig, SITE_CONFIG_ADDRESS, storeSiteConfig } from '@/common/siteConfig'
+import { receivePayment } from '@/api/user'
+import { toSiteConfig } from '@/types/site'
+
+export { fetchSiteConfig }
 
 /** The app object: what every page reaches through getApp(). */
 export interface AppObject {
@@ -43,17 +46,8 @@ export function isNewerBuild(server: unknown, client: string): boolean {
   return s !== null && c !== null && s > c
 }
 
-/** The site configuration by its own plain GET, without a token; null when it got no reply. */
-export async function fetchSiteConfig(url: string): Promise<ServerReply | null> {
-  try {
-    return toReply(await timedText(url, { method: 'GET' }))
-  } catch {
-    return null
-  }
-}
-
 function createAppObject(): AppObject {
-  const globalData = { server: `${upimgurl}login/get_sys_config`, version: versionCode }
+  const globalData = { server: SITE_CONFIG_ADDRESS, version: versionCode }
 
   return {
     globalData,
@@ -62,21 +56,20 @@ function createAppObject(): AppObject {
       // Its own plain GET: no token, and none of the request functions' reply handling.
       void fetchSiteConfig(globalData.server).then((reply) => {
         if (!reply || reply.code !== 200) return
-        setItem('configmsg', reply.data)
-        const config = asRecord(reply.data)
-        const site = asRecord(config.site_config)
-        if (!isNewerBuild(site.android_version, globalData.version)) return
+        storeSiteConfig(reply.data)
+        const config = toSiteConfig(reply.data)
+        if (!isNewerBuild(config.site_config.android_version, globalData.version)) return
         keepScreenOn()
-        void push(buildUrl(UPGRADE_PAGE, { url: `${asText(site.app_ios)}android/app.apk`, msg: asText(config.update_msg) }))
+        void push(buildUrl(UPGRADE_PAGE, { url: `${config.site_config.app_ios}android/app.apk`, msg: config.update_msg }))
       })
     },
 
     receive() {
       const top = topPage()
       if (!top || NO_RECEIVE_CHECK.has(`/${top.path}`)) return
-      void globalAjaxWithGet('user/receivePayment', {}, (reply) => {
-        if (reply.code !== 200 || !reply.data) return
-        const price = asText(asRecord(reply.data).price)
+      void receivePayment().then((reply) => {
+        if (reply?.code !== 200 || !reply.data) return
+        const { price } = reply.data
         void modal({ title: '恭喜收款', content: `您有一条待收款${price}元` }).then(({ confirm }) => {
           if (confirm) void push(RECEIVING_TAB)
         })

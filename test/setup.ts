@@ -4,6 +4,12 @@ import { resetNavigation, resetDialogs, clearStorage, setCredentialBackend, memo
 import { unmountAll } from './app'
 
 beforeAll(() => fakeServer.listen({ onUnhandledRequest: 'error' }))
+
+// Tests load no stylesheets. The page body scrolls as it does in the app, so a list finds it as
+// its scroller, which has no height here: a list asks for more only when a test reaches its bottom.
+const scrolling = document.createElement('style')
+scrolling.textContent = '.rt-page__body { overflow-y: auto }'
+document.head.append(scrolling)
 afterAll(() => fakeServer.close())
 
 beforeEach(() => {

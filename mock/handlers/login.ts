@@ -1,6 +1,6 @@
-import { ok, refuse } from '../reply'
+import { ok, refuse, withMember } from '../reply'
 import { configWorld } from '../world/config'
-import { addMember, memberByMobile, memberWorld, openSession } from '../world/member'
+import { addMember, memberByMobile, memberWorld, openSession, removeMember, type FakeMember } from '../world/member'
 import { captchaAnswer, newCaptcha, sendSmsCode, takeSmsCode } from '../world/verification'
 import type { FakeRoute } from '../types'
 
@@ -15,6 +15,12 @@ function captchaPicture(text: string): string {
     `<path d="M8 40 Q50 10 90 38 T152 22" stroke="#9fb4e8" stroke-width="2" fill="none"/>` +
     `<text x="80" y="41" text-anchor="middle" font-family="monospace" font-size="30" letter-spacing="8" fill="#2f4fa8">${text}</text></svg>`
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
+}
+
+/** What a member still holds keeps his account, as the eligibility page tells him. */
+function holdsSomething(m: FakeMember): boolean {
+  const amounts = [m.wallet, m.shop_mall_wallet, m.mall_points, m.pay_points]
+  return amounts.some((a) => Number(a ?? 0) > 0) || m.order_status === 1
 }
 
 export const login: FakeRoute[] = [
@@ -83,5 +89,26 @@ export const login: FakeRoute[] = [
       member.password = fields.password
       return ok(null, '修改成功')
     },
+  },
+  // Account deletion: a code to the member's own number, then the deletion itself.
+  {
+    method: 'POST',
+    path: 'login/sendSms',
+    handle: withMember((m, { fields }) => {
+      if (fields.mobile !== m.mobile) return refuse('手机号与当前账号不符')
+      sendSmsCode(m.mobile)
+      return ok(null, '验证码已发送')
+    }),
+  },
+  {
+    method: 'POST',
+    path: 'login/cancelAccount',
+    handle: withMember((m, { fields }) => {
+      if (fields.mobile !== m.mobile) return refuse('手机号与当前账号不符')
+      if (holdsSomething(m)) return refuse('账号存在未结清的资产或订单，暂时无法注销')
+      if (!takeSmsCode(m.mobile, fields.sms_code)) return refuse('验证码错误')
+      removeMember(m)
+      return ok(null, '注销成功')
+    }),
   },
 ]

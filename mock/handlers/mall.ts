@@ -1,9 +1,11 @@
 import { picture } from '../picture'
 import { ok, refuse, withMember } from '../reply'
 import { addressesOf, addressOf, removeAddress, saveAddress } from '../world/addresses'
+import { clearSearches, recordFootprint, recordSearch, searchesOf, SUGGESTIONS } from '../world/browsing'
+import { categories, rail } from '../world/categories'
 import { configWorld, isRemote } from '../world/config'
 import { favouritesOf } from '../world/favourites'
-import { findGoods, goods, priceOf, skuOf } from '../world/goods'
+import { findGoods, GIFT_CATEGORY, goods, newGoods, priceOf, skuOf } from '../world/goods'
 import { cents, yuan } from '../world/money'
 import { orderOf, ordersOf, placeOrder, removeOrder, type FakeOrder } from '../world/orders'
 import type { FakeRoute } from '../types'
@@ -13,9 +15,6 @@ export const TJ_PAGE_SIZE = 10
 /** Rows per page of the order list. */
 export const ORDER_PAGE_SIZE = 10
 
-const CATEGORIES = ['食品生鲜', '茶饮冲调', '数码家电', '家居日用', '美妆个护', '母婴玩具', '服饰鞋包', '滋补保健', '粮油调味', '酒水饮料', '图书文具', '运动户外']
-/** The category that is still being built: the mall home answers it with a toast. */
-const DEVELOPING = 23
 
 const addressList = withMember((m) => ok(addressesOf(m.id).map((a) => ({ ...a, area: `${a.province}-${a.city}-${a.town}` }))))
 
@@ -53,11 +52,7 @@ const shop: FakeRoute[] = [
           { src: picture('会员专享 限时特惠', 20, 'wide'), target_id: 0 },
           { src: picture('好物精选 每日上新', 140, 'wide'), target_id: goods[5].id },
         ],
-        cateList: CATEGORIES.map((name, i) => ({
-          c_id: i === 2 ? DEVELOPING : 2 + i,
-          name,
-          thumb: picture(name.slice(0, 2), (i * 30) % 360),
-        })),
+        cateList: categories.map(({ c_id, name, thumb }) => ({ c_id, name, thumb })),
         gg: {
           is_alert: 1,
           title: '平台公告',
@@ -72,8 +67,9 @@ const shop: FakeRoute[] = [
     path: 'mall/tjGoods',
     handle: ({ fields }) => {
       const page = Math.max(1, Math.floor(Number(fields.page) || 1))
-      const rows = goods.slice((page - 1) * TJ_PAGE_SIZE, page * TJ_PAGE_SIZE).map((g) => ({ ...g }))
-      return ok({ data: rows, current_page: page, per_page: TJ_PAGE_SIZE, total: goods.length })
+      const shelf = newGoods()
+      const rows = shelf.slice((page - 1) * TJ_PAGE_SIZE, page * TJ_PAGE_SIZE).map((g) => ({ ...g }))
+      return ok({ data: rows, current_page: page, per_page: TJ_PAGE_SIZE, total: shelf.length })
     },
   },
   {
@@ -82,6 +78,7 @@ const shop: FakeRoute[] = [
     handle: withMember((m, { fields: f }) => {
       const g = findGoods(f.goods_id)
       if (!g) return refuse('商品不存在')
+      recordFootprint(m.id, g.id)
       const sku = skuOf(g).map((group) => ({ ...group, valuelist: group.valuelist.map(({ add: _add, ...v }) => v) }))
       return ok({
         goodsInfo: {
@@ -115,6 +112,60 @@ const shop: FakeRoute[] = [
       const family = sku.split(',').includes(String(g.id * 100 + 2))
       return ok({ price: yuan(priceOf(g, sku)), thumb: family ? picture('家庭装', 30) : '' })
     }),
+  },
+]
+
+/** Goods per page of a category's list when the client names no `limit`. */
+export const GOODS_PAGE_SIZE = 10
+
+const card = ({ id, c_id, name, price, images, inventory }: (typeof goods)[number]) => ({ id, c_id, name, price, images, inventory })
+
+const browsing: FakeRoute[] = [
+  {
+    method: 'POST',
+    path: 'mall/get_goods_cate',
+    // The catalogue is open to members who have not signed in, as the mall home is.
+    handle: () => ok(rail().map((c) => ({ ...c, child: c.child.map((k) => ({ ...k })) }))),
+  },
+  {
+    method: 'POST',
+    path: 'mall/get_goods',
+    handle: ({ fields: f }) => {
+      const page = Math.max(1, Math.floor(Number(f.page) || 1))
+      const limit = Math.max(1, Math.floor(Number(f.limit) || GOODS_PAGE_SIZE))
+      const c2 = Number(f.c2_id) || 0
+      const c1 = Number(f.c_id) || 0
+      const shelf = goods.filter((g) => (c2 ? g.c2_id === c2 : g.c_id === c1))
+      return ok({ data: shelf.slice((page - 1) * limit, page * limit).map(card), current_page: page, per_page: limit, total: shelf.length })
+    },
+  },
+  {
+    method: 'POST',
+    path: 'mall/search',
+    handle: withMember((m, { fields: f }) => {
+      const word = (f.keyword ?? '').trim()
+      if (!word) return ok([])
+      recordSearch(m.id, word)
+      return ok(goods.filter((g) => g.c_id !== GIFT_CATEGORY && g.name.includes(word)).map(card))
+    }),
+  },
+  {
+    method: 'POST',
+    path: 'mall/search_log',
+    handle: withMember((m) => ok({ list: searchesOf(m.id).map((name) => ({ name })), goods: SUGGESTIONS.map((name) => ({ name })) })),
+  },
+  {
+    method: 'POST',
+    path: 'mall/search_del',
+    handle: withMember((m) => {
+      clearSearches(m.id)
+      return ok(null, '删除成功')
+    }),
+  },
+  {
+    method: 'POST',
+    path: 'mall/zgPage',
+    handle: withMember(() => ok({ goodsList: goods.filter((g) => g.c_id === GIFT_CATEGORY).map(card) })),
   },
 ]
 
@@ -232,4 +283,4 @@ const orders: FakeRoute[] = [
   },
 ]
 
-export const mall: FakeRoute[] = [...shop, ...addresses, ...orders]
+export const mall: FakeRoute[] = [...shop, ...browsing, ...addresses, ...orders]

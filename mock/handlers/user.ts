@@ -6,10 +6,24 @@ import { SELL_ITEMS, SELL_KINDS, sales } from '../world/earnings'
 import { cents } from '../world/money'
 import { accountsOf } from '../world/receivingAccounts'
 import { pictureBySha1 } from '../world/uploads'
+import { footprintsOf } from '../world/browsing'
 import { favouritesOf } from '../world/favourites'
+import { findGoods } from '../world/goods'
 import { memberById, type FakeMember } from '../world/member'
 import { takeSmsCode } from '../world/verification'
 import type { FakeRoute } from '../types'
+
+/** Goods per page of the favourites and footprints. */
+export const GOODS_LIST_PAGE_SIZE = 10
+
+function goodsPage(ids: number[], pageField: string | undefined) {
+  const page = Math.max(1, Math.floor(Number(pageField) || 1))
+  const rows = ids.slice((page - 1) * GOODS_LIST_PAGE_SIZE, page * GOODS_LIST_PAGE_SIZE).flatMap((id) => {
+    const g = findGoods(String(id))
+    return g ? [{ id: g.id, c_id: g.c_id, name: g.name, price: g.price, images: g.images, inventory: g.inventory }] : []
+  })
+  return ok({ data: rows, current_page: page, per_page: GOODS_LIST_PAGE_SIZE })
+}
 
 /** Rows per page of each list of `user/newOrderList`. */
 export const DEAL_PAGE_SIZE = 10
@@ -28,14 +42,14 @@ const member: FakeRoute[] = [
         level: 1,
         isauth: 1,
         wallet: m.wallet ?? '0.00',
-        pay_points: '0.00',
+        pay_points: m.pay_points ?? '0.00',
         mall_points: m.mall_points ?? '0',
-        shop_mall_wallet: '0.00',
+        shop_mall_wallet: m.shop_mall_wallet ?? '0.00',
         bank_num: 0,
         is_branch: 0,
         can_apply_branch: 0,
         branch_id: m.branch_id ?? 0,
-        order_status: 0,
+        order_status: m.order_status ?? 0,
       })
     }),
   },
@@ -69,6 +83,17 @@ const member: FakeRoute[] = [
       favouritesOf(m.id).delete(Number(f.id))
       return ok(null, '已取消收藏')
     }),
+  },
+  {
+    method: 'POST',
+    path: 'user/favoriteList',
+    // Newest favourite first.
+    handle: withMember((m, { fields: f }) => goodsPage([...favouritesOf(m.id)].reverse(), f.page)),
+  },
+  {
+    method: 'POST',
+    path: 'user/followList',
+    handle: withMember((m, { fields: f }) => goodsPage(footprintsOf(m.id), f.page)),
   },
   {
     method: 'POST',

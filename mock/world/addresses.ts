@@ -1,7 +1,8 @@
 /** The members' delivery addresses. */
 import type { ShippingAddress } from '@/types/address'
 
-export interface FakeAddress extends ShippingAddress {
+/** As the server sends it: ids are numbers, the region text is left out. */
+export interface FakeAddress extends Omit<ShippingAddress, 'id' | 'area'> {
   id: number
   username: string
   mobile: string

@@ -1,5 +1,5 @@
 /** The articles of the news family, by category. */
-import type { NewsCategory, NewsDetail } from '@/types/mall'
+import type { NewsCategory, NewsDetail } from '@/types/news'
 import { picture } from '../picture'
 
 export interface FakeArticle extends Pick<NewsDetail, 'description' | 'content' | 'create_time'> {

@@ -3,6 +3,8 @@ import { reset as resetConfig } from './config'
 import { reset as resetVerification } from './verification'
 import { reset as resetGoods } from './goods'
 import { reset as resetFavourites } from './favourites'
+import { reset as resetCategories } from './categories'
+import { reset as resetBrowsing } from './browsing'
 import { reset as resetAddresses } from './addresses'
 import { reset as resetOrders } from './orders'
 import { reset as resetDeals } from './deals'
@@ -20,6 +22,8 @@ export function resetWorld(): void {
   resetVerification()
   resetGoods()
   resetFavourites()
+  resetCategories()
+  resetBrowsing()
   resetAddresses()
   resetOrders()
   resetDeals()

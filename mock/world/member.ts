@@ -15,6 +15,11 @@ export interface FakeMember {
   mall_points?: string
   /** 1: pays through Lakala, never from the balance. */
   branch_id?: number
+  /** Sales-dividend and coin balances, numeric text ('0.00' when missing). */
+  shop_mall_wallet?: string
+  pay_points?: string
+  /** 1 while one of the member's orders is still in process. */
+  order_status?: number
 }
 
 export const memberWorld = {
@@ -52,4 +57,10 @@ export function addMember(fields: Pick<FakeMember, 'mobile' | 'password' | 'nick
   const member: FakeMember = { id, uid: 10000 + id, ...fields, pendingPayment: null }
   memberWorld.members.push(member)
   return member
+}
+
+/** The account is gone: the member and every session of his. */
+export function removeMember(member: FakeMember): void {
+  memberWorld.members = memberWorld.members.filter((m) => m !== member)
+  for (const [token, id] of memberWorld.sessions) if (id === member.id) memberWorld.sessions.delete(token)
 }

@@ -1,23 +1,24 @@
 import { buildUrl, hideLoading, toast } from '@/runtime'
+import type { ServerReply } from './request'
 import type { GoodsCard } from '@/types/mall'
-import { postList } from './requestList'
-import { asNumber, asRecord, asText } from './shape'
+import { tjGoods } from '@/api/mall'
+import { dataOf } from '@/api/call'
+import { asNumber } from './shape'
 
 /** Sold out: a stock of 0 or less (numeric text by its value). A card without a stock is not. */
 export function isSoldOut(goods: GoodsCard): boolean {
-  const stock = goods.inventory
-  if (stock === undefined || stock === null || asText(stock).trim() === '') return false
-  return asNumber(stock) <= 0
+  if (goods.inventory.trim() === '') return false
+  return asNumber(goods.inventory) <= 0
 }
 
 /** The price as the server gives it, or "0.00" when it is empty. */
 export function priceText(goods: GoodsCard): string {
-  return asText(goods.price).trim() || '0.00'
+  return goods.price.trim() || '0.00'
 }
 
 /** The goods detail of a card. */
 export function goodsDetailUrl(goods: GoodsCard): string {
-  return buildUrl('/pages/mall/detail', { c_id: asText(goods.c_id), id: asText(goods.id) })
+  return buildUrl('/pages/mall/detail', { c_id: goods.c_id, id: goods.id })
 }
 
 /**
@@ -26,8 +27,18 @@ export function goodsDetailUrl(goods: GoodsCard): string {
  * "没有更多了".
  */
 export async function loadNewGoodsPage(page: number): Promise<GoodsCard[] | null> {
-  const rows = await postList<GoodsCard>('mall/tjGoods', { page }, (d) => asRecord(d).data, { quiet: true })
+  const rows = dataOf(await tjGoods(page), { quiet: true })
   if (rows?.length) hideLoading()
   else if (rows) toast('没有更多了')
+  return rows
+}
+
+/**
+ * The rows of one page of a goods list. A refusal shows its msg and gives null, so that page is
+ * asked for again at the next bottom; an empty page says "没有更多了".
+ */
+export function goodsPageRows(reply: ServerReply<GoodsCard[]> | null): GoodsCard[] | null {
+  const rows = dataOf(reply)
+  if (rows?.length === 0) toast('没有更多了')
   return rows
 }

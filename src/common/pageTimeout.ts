@@ -1,4 +1,4 @@
-import { onUnload } from '@/runtime'
+import { usePageTimeout } from '@/runtime/timers'
 
 /**
  * The one wait of a page before it moves on after a success. Call it in the page's setup: a new
@@ -6,14 +6,13 @@ import { onUnload } from '@/runtime'
  * page that is already gone. A reply that comes after the page closed starts no wait at all.
  */
 export function pageTimeout(): (ms: number, fn: () => void) => void {
-  let timer: ReturnType<typeof setTimeout> | undefined
-  let closed = false
-  onUnload(() => {
-    closed = true
-    clearTimeout(timer)
-  })
+  let step: () => void = () => undefined
+  let delay = 0
+  // One timer whose step and length are those of the newest wait.
+  const timer = usePageTimeout(() => step(), () => delay)
   return (ms, fn) => {
-    clearTimeout(timer)
-    if (!closed) timer = setTimeout(fn, ms)
+    step = fn
+    delay = ms
+    timer.start()
   }
 }

@@ -70,6 +70,24 @@ describe('paging and reload of a list', () => {
     expect(paging.rows.value.map((r) => r.id)).toEqual([11, 12])
   })
 
+  it('a cancelled load drops its answer and leaves the rows and the next page as they were', async () => {
+    fake.reply('mall/tjGoods', (req) => pageOf(Number(req.fields.page)))
+    await open()
+    const { relaunch } = await import('@/runtime')
+    await relaunch('/pages/safe/safe')
+    await flush()
+    fake.delay('mall/tjGoods', 50)
+    const late = paging.next()
+    paging.cancel()
+    expect(paging.status.value).toBe('idle')
+    await late
+    await flush()
+    expect(paging.rows.value.map((r) => r.id)).toEqual([11, 12])
+    await paging.next()
+    expect(fake.requests('mall/tjGoods').map((r) => r.fields.page)).toEqual(['1', '2', '2'])
+    expect(paging.rows.value.map((r) => r.id)).toEqual([11, 12, 21, 22])
+  })
+
   it('reloads every 60 seconds while the page shows, and never after it hides', async () => {
     useFakeClock()
     fake.reply('mall/tjGoods', (req) => pageOf(Number(req.fields.page)))

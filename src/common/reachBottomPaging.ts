@@ -18,6 +18,8 @@ export interface Paging<Row> {
   status: Ref<PagingStatus>
   reload(): Promise<void>
   next(): Promise<void>
+  /** Drops the answer of the load in flight; the rows stay as they are. */
+  cancel(): void
 }
 
 /**
@@ -64,6 +66,10 @@ export function reachBottomPaging<Row>(options: PagingOptions<Row>): Paging<Row>
       if (status.value === 'loading' || status.value === 'done') return Promise.resolve()
       // Nothing shown yet (the first page failed): the next bottom asks for the first page again.
       return fetchPage(page.value + 1, page.value < first)
+    },
+    cancel() {
+      generation++
+      if (status.value === 'loading') status.value = 'idle'
     },
   }
 

@@ -1,6 +1,8 @@
 import { ref, toValue, type MaybeRefOrGetter, type Ref } from 'vue'
 import { onUnload, toast } from '@/runtime'
+import { usePageInterval } from '@/runtime/timers'
 import { getCaptcha, sendSms } from '@/api/login'
+import type { Reply } from '@/api/call'
 import { latest } from './latest'
 import { oneAtATime } from './oneAtATime'
 import { isMobileNumber } from './formChecks'
@@ -14,14 +16,26 @@ const TICK_MS = 1_000
 export interface SmsCodeFlowOptions {
   /** The number the code goes to, read at the tap. */
   mobile: MaybeRefOrGetter<string>
-  /** What the member typed from the captcha picture. */
-  captchaText: MaybeRefOrGetter<string>
+  /** What the member typed from the captcha picture; a form without captcha leaves it out. */
+  captchaText?: MaybeRefOrGetter<string>
   /** Forms that check the captcha text in their own submit send without it. */
   requireCaptcha?: boolean
   /** How long a refused send's msg stays up. */
   refusedToastMs?: number
   /** How long every toast of the flow stays up. */
   toastMs?: number
+  /**
+   * A form that sends the code to the member's own number, taken from his record, by a request
+   * of its own and without captcha. A number still missing sends nothing; the label does not
+   * count (the page shows `ding_s` its own way) and reads `againText` once a countdown ran out.
+   */
+  ownNumber?: OwnNumberSend
+}
+
+export interface OwnNumberSend {
+  send: (mobile: string) => Reply<null>
+  idleText: string
+  againText: string
 }
 
 export interface SmsCodeFlow {
@@ -45,47 +59,47 @@ export function smsCodeFlow(options: SmsCodeFlowOptions): SmsCodeFlow {
   const src = ref('')
   const sms_able = ref(true)
   const ding_s = ref(SMS_COUNTDOWN_S)
-  const sms_text = ref(SMS_IDLE_TEXT)
+  const own = options.ownNumber
+  const sms_text = ref(own?.idleText ?? SMS_IDLE_TEXT)
   // A second tap while the send is in flight would ask for a second SMS and, with two
   // successful replies, run two countdowns at once.
   const sending = oneAtATime()
-  let timer: ReturnType<typeof setInterval> | undefined
-  let closed = false
   // Only the newest captcha's reply counts: an older one would show a picture whose key the
   // server has already replaced.
   const captchaLoad = latest()
+  let closed = false
+  /** When the button may send again: the countdown reads the clock, so a sleeping timer never drifts. */
+  let until = 0
 
   const say = (title: string, duration = options.toastMs) => toast({ title, icon: 'none', duration })
 
-  function stopCountdown(): void {
-    clearInterval(timer)
-    timer = undefined
-  }
-
   function tick(): void {
-    if (ding_s.value <= 0) {
-      stopCountdown()
-      sms_text.value = SMS_IDLE_TEXT
+    const left = Math.ceil((until - Date.now()) / TICK_MS)
+    if (left <= 0) {
+      countdown.stop()
+      sms_text.value = own?.againText ?? SMS_IDLE_TEXT
       ding_s.value = SMS_COUNTDOWN_S
       sms_able.value = true
       return
     }
-    sms_text.value = `${ding_s.value}S`
-    ding_s.value--
+    if (!own) sms_text.value = `${left}S`
+    ding_s.value = left - 1
   }
+
+  const countdown = usePageInterval(tick, TICK_MS)
 
   function startCountdown(): void {
     // A send answered after the page closed has no button left to count down on.
     if (closed) return
-    stopCountdown()
     sms_able.value = false
     ding_s.value = SMS_COUNTDOWN_S
-    timer = setInterval(tick, TICK_MS)
+    // The first tick, a second from now, shows the full count.
+    until = Date.now() + (SMS_COUNTDOWN_S + 1) * TICK_MS
+    countdown.start()
   }
 
   onUnload(() => {
     closed = true
-    stopCountdown()
   })
 
   async function reimg(): Promise<void> {
@@ -100,12 +114,17 @@ export function smsCodeFlow(options: SmsCodeFlowOptions): SmsCodeFlow {
   async function huoqu(): Promise<void> {
     if (!sms_able.value || sending.busy.value) return
     const mobile = toValue(options.mobile)
-    if (!isMobileNumber(mobile)) return say('请输入正确的手机号')
-    const verify = toValue(options.captchaText)
-    if ((options.requireCaptcha ?? true) && !verify) return say('请输入图片验证码')
+    const verify = toValue(options.captchaText) ?? ''
+    if (own) {
+      // The member's own number is the server's to judge; without it there is nobody to send to.
+      if (!mobile) return
+    } else {
+      if (!isMobileNumber(mobile)) return say('请输入正确的手机号')
+      if ((options.requireCaptcha ?? true) && !verify) return say('请输入图片验证码')
+    }
     sending.start()
     try {
-      const reply = await sendSms({ mobile, verify, key: key.value })
+      const reply = await (own ? own.send(mobile) : sendSms({ mobile, verify, key: key.value }))
       if (!reply) return
       if (reply.code === 200) {
         say(reply.msg)

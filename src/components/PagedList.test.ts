@@ -6,7 +6,7 @@ import PagedList from './PagedList.vue'
 import type { Paging, PagingStatus } from '@/common/reachBottomPaging'
 
 function fakePaging(status: PagingStatus, rows: string[]): Paging<string> & { next: ReturnType<typeof vi.fn> } {
-  return { rows: ref(rows), page: ref(1), status: ref(status), reload: vi.fn(), next: vi.fn(async () => undefined) }
+  return { rows: ref(rows), page: ref(1), status: ref(status), reload: vi.fn(), next: vi.fn(async () => undefined), cancel: vi.fn() }
 }
 
 function draw(paging: Paging<string>) {

@@ -6,21 +6,25 @@ import { advance, flush, useFakeClock } from '@test/app'
 import { dialogState, setItem } from '@/runtime'
 import { installGlobals } from '@/bootstrap'
 import type { TeamMember } from './tree-node.vue'
+import { teamTree } from '@/common/teamTree'
 // Loaded ahead, so the app's lazily registered control resolves at once.
 import './tree-node.vue'
 
 const TOKEN = 'tok-tree'
 
 function member(id: number, more: Partial<TeamMember> = {}): TeamMember {
-  return { id, name: `会员${id}`, personal_ach: '10.00', people: 2, team_ach: '99.00', is_branch: 0, num: 3, is_father: 0, ...more }
+  return { id: String(id), name: `会员${id}`, personal_ach: '10.00', people: '2', team_ach: '99.00', is_branch: 0, num: '3', is_father: 0, ...more }
 }
 
-/** The tree as its page draws it: the globally registered `tree-node` over the page's own list. */
+/** The tree as its page draws it: the globally registered `tree-node` over the page's own list, loading what it is told. */
 async function tree(list: TeamMember[]) {
   setItem('token', TOKEN)
   const treeList = reactive(list)
   const Page = defineComponent({
-    setup: () => () => h('div', [h(resolveComponent('tree-node') as Component, { dataList: treeList })]),
+    setup: () => {
+      const { expand } = teamTree()
+      return () => h('div', [h(resolveComponent('tree-node') as Component, { dataList: treeList, onExpand: expand })])
+    },
   })
   const w = mount(Page, { attachTo: document.body, global: { plugins: [{ install: installGlobals }] } })
   // The control loads on first use, as in the app.

@@ -1,4 +1,4 @@
-import { ref, type Ref } from 'vue'
+import { ref, type MaybeRefOrGetter, type Ref } from 'vue'
 import { useIntervalFn, useTimeoutFn } from '@vueuse/core'
 import { onHide, onShow, onUnload } from './hooks'
 
@@ -66,7 +66,7 @@ export interface PageTimeout {
  * Calls `fn` once, `ms` after `start()`. Closing the page cancels it, so nothing moves on from a
  * page that is gone. A wait is not paused by hiding: the page's own step still comes.
  */
-export function usePageTimeout(fn: () => void, ms: number): PageTimeout {
+export function usePageTimeout(fn: () => void, ms: MaybeRefOrGetter<number>): PageTimeout {
   let closed = false
   const timer = useTimeoutFn(fn, ms, { immediate: false })
   onUnload(() => {

@@ -1,18 +1,6 @@
 /** Records of the mall as the server sends them; any field may be missing. */
 
-/** One goods item of a shop list. */
-export interface GoodsCard {
-  id: number | string
-  /** Category of the goods; 1 marks gift goods. */
-  c_id?: number | string
-  name?: string
-  /** Unit price, shown as the server gives it. */
-  price?: number | string
-  /** One picture address. */
-  images?: string
-  /** Stock; 0 or less means sold out. */
-  inventory?: number | string
-}
+export type { GoodsCard } from './goods'
 
 /** The mall configuration, the data of `login/get_config`. Flags are the numbers 0 and 1. */
 export interface MallConfig {
@@ -33,54 +21,5 @@ export interface MallConfig {
   [key: string]: unknown
 }
 
-/** A banner of the mall home. */
-export interface MallBanner {
-  src?: string
-  /** Goods the banner opens; 0 for none. */
-  target_id?: number | string
-}
-
-/** A category entry of the mall home. */
-export interface MallCategory {
-  c_id: number | string
-  name?: string
-  thumb?: string
-}
-
-/** The mall notice. */
-export interface MallNotice {
-  /** 1: the notice popup exists. */
-  is_alert?: number | string
-  title?: string
-  /** Plain text. */
-  content?: string
-}
-
-/** One article of a list. */
-export interface NewsArticle {
-  id: number | string
-  title?: string
-  /** Summary; on the help page the answer to the question in `title`. */
-  description?: string
-  thumb?: string
-  create_time?: string
-  read?: number | string
-  cate_name?: string
-  cate_img?: string
-}
-
-/** One article category: a tab of the article lists. */
-export interface NewsCategory {
-  id: number | string
-  name?: string
-}
-
-/** The full article, the data of `news/news_detail`. */
-export interface NewsDetail {
-  name?: string
-  description?: string
-  create_time?: string
-  read?: number | string
-  /** The body as an HTML string. */
-  content?: string
-}
+export type { MallBanner, MallCategory, MallNotice } from './mallHome'
+export type { NewsArticle, NewsCategory, NewsDetail } from './news'

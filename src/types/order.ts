@@ -1,3 +1,4 @@
+import { asNumber, asRecord } from '@/common/shape'
 /** Shop orders and their payment, as the server sends them; any field may be missing. */
 
 /** The pay way a pay sheet offers, sent as `pay_way` and carried to the pay page as `paytype`. */
@@ -61,4 +62,12 @@ export interface PaidOrder {
   pay_money?: number | string
   order_no?: string
   pay_type?: number | string
+}
+
+/** The counts of `mall/ordernum` as numbers; a missing or unreadable count is 0. */
+export function toOrderCounts(v: unknown): Required<OrderCounts> {
+  const r = asRecord(v)
+  const counts = {} as Required<OrderCounts>
+  for (const tab of [0, 1, 2, 3, 4, 5] as const) counts[`order_num${tab}`] = asNumber(r[`order_num${tab}`])
+  return counts
 }

@@ -78,6 +78,18 @@ describe('address list', () => {
     expect(currentPages().map((p) => p.path)).toEqual(['pages/mall/changeadress', 'pages/mall/address'])
   })
 
+  it('shows no empty state while the first reply is out, only once a reply said the list is empty', async () => {
+    useFakeClock()
+    const token = openSession(fake.state.members[0])
+    fake.reply('mall/address_list', { code: 200, msg: '', data: [] })
+    fake.delay('mall/address_list', 3_000)
+    const app = await openApp('/pages/mall/address', { storage: { token } })
+    await flush()
+    expect(app.text()).not.toContain('抱歉，没有找到地址哦')
+    await advance(3_000)
+    expect(app.text()).toContain('抱歉，没有找到地址哦')
+  })
+
   it('type 1 goes back, then hands the address id and de_id to the page below', async () => {
     const { app } = await openList('type=1&de_id=33')
     const below = currentPages()[0].id
@@ -92,7 +104,7 @@ describe('address list', () => {
     app.page().querySelector<HTMLElement>('.address-row__edit')!.click()
     await flush()
     expect(app.top().path).toBe('pages/mall/changeadress')
-    expect(app.top().query).toEqual({ area: '天河区', city: '广州市', province: '广东省', dds: '体育西路1号', o: '1', name: '李明', phone: '13800138000', id: '7' })
+    expect(app.top().query).toEqual({ area: '天河区', city: '广州市', province: '广东省', dds: '体育西路1号', o: '1', name: '李明', phone: '13800138000', id: '7', is_default: '1' })
     fake.reply('mall/address_list', { code: 200, msg: '', data: [] })
     await back()
     await flush()

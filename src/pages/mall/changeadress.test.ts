@@ -109,6 +109,17 @@ describe('saving', () => {
     })
   })
 
+  it.each([
+    ['1', true, '1'],
+    ['0', false, '0'],
+    [undefined, false, '0'],
+  ])('editing an address with is_default %s starts the box ticked=%s and an unchanged save sends %s', async (flag, ticked, sent) => {
+    const app = await openForm(flag === undefined ? EDIT : { ...EDIT, is_default: flag })
+    expect(app.page().querySelector<HTMLInputElement>('.address-form__check')!.checked).toBe(ticked)
+    await save(app)
+    expect(fake.last('user/address_alter')!.fields.is_default).toBe(sent)
+  })
+
   it('a refused save shows its msg and keeps what was typed, and may be tried again', async () => {
     const app = await openForm()
     fake.reply('mall/add_address', { code: 0, msg: '地址数量已达上限', data: null }, { times: 1 })
