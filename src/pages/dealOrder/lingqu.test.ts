@@ -20,7 +20,7 @@ async function openClaim(query = '', addresses: FakeReply = ok([A1, A2]), deal: 
 
 const address = (app: OpenedApp) => app.page().querySelector('.claim-address')!.textContent!.replace(/\s+/g, '')
 const claims = () => fake.requests('user/do_receive')
-const submit = () => document.querySelector<HTMLButtonElement>('section.rt-page[data-top] .claim__submit')!
+const submit = () => document.querySelector<HTMLButtonElement>('section.rt-page[data-top] .foot-button__button')!
 
 describe('claim page', () => {
   it('shows the stored deal and the first address on record, asked for by GET with the token', async () => {

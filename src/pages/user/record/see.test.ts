@@ -30,7 +30,7 @@ async function openCheck(route = 'see', detail: FakeReply = ok(DETAIL)): Promise
 const text = (app: OpenedApp) => app.text().replace(/\s+/g, '')
 const sure = () => fake.requests('user/transfer_sure')
 const toastText = () => dialogState.toast?.title
-const submit = () => document.querySelector<HTMLButtonElement>('section.rt-page[data-top] .deal-check__submit')!
+const submit = () => document.querySelector<HTMLButtonElement>('section.rt-page[data-top] .foot-button__button')!
 
 describe('check page', () => {
   it("asks for the deal by GET with the page's ore and shows the parties, the amounts and the buyer's proof", async () => {
