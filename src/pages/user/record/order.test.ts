@@ -38,7 +38,7 @@ async function openRecords(log: FakeReply = LOG, appeals: unknown = APPEALS): Pr
 }
 
 const texts = (app: OpenedApp) => Array.from(app.page().querySelectorAll('.record-card')).map((c) => c.textContent!.replace(/\s+/g, ''))
-const countdowns = (app: OpenedApp) => Array.from(app.page().querySelectorAll('.seller-records__countdown')).map((e) => e.textContent!.trim())
+const countdowns = (app: OpenedApp) => Array.from(app.page().querySelectorAll('.record-countdown')).map((e) => e.textContent!.trim())
 const toastText = () => dialogState.toast?.title
 
 describe("seller's records: lists", () => {
@@ -79,7 +79,7 @@ describe("seller's records: lists", () => {
     await app.tap('查看')
     expect(currentPages().at(-1)).toMatchObject({ path: 'pages/user/record/see', query: { ore: '3' } })
     await advance(5000)
-    const under = app.wrapper.find('section.rt-page[data-route="pages/user/record/order"] .seller-records__countdown').element
+    const under = app.wrapper.find('section.rt-page[data-route="pages/user/record/order"] .record-countdown').element
     expect(under.textContent).toBe('付款剩余时间: 9分55秒')
   })
 

@@ -34,7 +34,7 @@ async function openRecords(deals: unknown, appeals: unknown = []): Promise<Opene
 
 const cards = (app: OpenedApp) => Array.from(app.page().querySelectorAll<HTMLElement>('.record-card'))
 const texts = (app: OpenedApp) => cards(app).map((c) => c.textContent!.replace(/\s+/g, ''))
-const countdowns = (app: OpenedApp) => Array.from(app.page().querySelectorAll('.buyer-records__countdown')).map((e) => e.textContent!.trim())
+const countdowns = (app: OpenedApp) => Array.from(app.page().querySelectorAll('.record-countdown')).map((e) => e.textContent!.trim())
 async function tab(app: OpenedApp, name: string): Promise<void> {
   await app.tap(name)
 }
@@ -122,7 +122,7 @@ describe("buyer's records", () => {
   it('the clocks stop while the page is hidden and a return shows the deals afresh', async () => {
     const app = await openRecords([row(1, 1, { last_time: NOW_S + 300 })])
     await push('/pages/safe/safe')
-    const hidden = app.wrapper.find('section.rt-page[data-route="pages/user/record/receive"] .buyer-records__countdown').element
+    const hidden = app.wrapper.find('section.rt-page[data-route="pages/user/record/receive"] .record-countdown').element
     await advance(10_000)
     expect(hidden.textContent).toBe('付款剩余时间: 5分0秒')
     fake.reply('user/adopt_log', ok([row(1, 2, { last_time: NOW_S + 1800 })]))
