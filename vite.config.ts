@@ -3,7 +3,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { readFileSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { createRequire } from 'node:module'
 
@@ -22,6 +22,19 @@ function rpx(): { postcssPlugin: string; Declaration: (decl: { value: string }) 
       }
     },
   }
+}
+
+/**
+ * Every dependency is bundled before the first visit. The UI kit's styles are found only as
+ * pages are transformed, and a dependency found late makes the dev server reload the page,
+ * which wipes the demo's in-page fake server and signs the member out mid-road.
+ */
+function prebundled(): string[] {
+  const es = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
+  const styles = readdirSync(es)
+    .filter((name) => existsSync(`${es}/${name}/style/index.mjs`))
+    .map((name) => `vant/es/${name}/style/index`)
+  return ['vant/es', ...styles]
 }
 
 /** The demo build talks to the fake server through MSW's service worker; a server build has none of it. */
@@ -64,9 +77,16 @@ export default defineConfig(({ mode }) => {
       },
     },
     css: { postcss: { plugins: [rpx()] } },
+    optimizeDeps: {
+      // Every page, not only those the entry reaches at once: each is loaded on its first visit.
+      entries: ['index.html', 'src/**/*.vue', 'src/**/*.ts', '!src/**/*.test.ts', 'mock/browser.ts'],
+      include: prebundled(),
+    },
     build: { target: 'es2020', chunkSizeWarningLimit: 600 },
     test: {
       environment: 'happy-dom',
+      // Frames (the in-page cashier) would reach outside hosts; a page test never needs their contents.
+      environmentOptions: { happyDOM: { settings: { navigation: { disableChildFrameNavigation: true } } } },
       include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'test/**/*.test.ts', 'scripts/**/*.test.mjs'],
       setupFiles: ['test/setup.ts'],
       // Vant's on-demand imports pull in its CSS files, which only Vite (not Node) can load.

@@ -1,6 +1,6 @@
 // The road of a rush-buy deal on the fake server: the buyer wins an item in the trading hall
 // and pays it with the trade password; the seller, prompted on his next page, confirms the
-// payment on tab 待收款.
+// payment on tab 待收款, through one dropped connection that must not confirm twice.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import { road, waitForTop, topPage, signIn } from './harness.mjs'
@@ -36,7 +36,7 @@ test('a won deal is paid by the buyer and confirmed by the seller', T, async () 
   const won = hall.locator('.hall-won')
   await won.waitFor({ state: 'visible' })
   const item = (await won.locator('.hall-won__name').textContent()).trim()
-  const price = (await won.locator('.hall-won__price').textContent()).trim().replace('¥', '')
+  const price = (await won.locator('.hall-won__price').textContent()).trim().replace(/^￥/, '')
   assert.ok(item.length > 0)
   assert.match(price, /^\d+\.\d\d$/)
   await won.getByRole('button', { name: '关闭' }).last().tap()
@@ -84,11 +84,25 @@ test('a won deal is paid by the buyer and confirmed by the seller', T, async () 
   await due.getByRole('button', { name: '确认收款' }).tap()
   const question = receiving.locator('.deal-confirm')
   await question.getByText('请问您是否已经收款').waitFor()
+  // The connection drops on the first confirmation: it is not sent again on its own.
+  await page.evaluate(() => window.__fake.fail('user/transfer_sure'))
+  await question.getByRole('button', { name: '是' }).tap()
+  await toast(page).getByText('网络异常，请稍后重试').waitFor()
+  // A re-send would come after a second's pause.
+  await page.waitForTimeout(2_500)
+  const dropped = await page.evaluate(() => window.__fake.requests('user/transfer_sure'))
+  assert.equal(dropped.length, 1, 'one dropped confirmation is one request')
   await question.getByRole('button', { name: '是' }).tap()
   await toast(page).getByText('确认收款成功').waitFor()
+  assert.equal((await page.evaluate(() => window.__fake.requests('user/transfer_sure'))).length, 2)
   const confirmed = await lastRequest(page, 'user/transfer_sure')
   assert.deepEqual(confirmed.fields, { order_id: orderId })
   assert.notEqual(confirmed.token, paid.token, 'the confirmation goes with the seller session')
   // The confirmed deal has left 待收款 at the reload.
   await receiving.getByRole('button', { name: '确认收款' }).waitFor({ state: 'detached' })
+
+  // The dropped connection is the one failure the browser was meant to report.
+  const expected = (e) => e.includes('net::ERR_FAILED') && e.includes('/user/transfer_sure')
+  assert.equal(session.errors.filter(expected).length, 1)
+  session.errors.splice(session.errors.findIndex(expected), 1)
 })

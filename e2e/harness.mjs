@@ -2,7 +2,7 @@
 // phone-sized browser context per test so no storage or service worker leaks between them.
 import { before, after, afterEach } from 'node:test'
 import assert from 'node:assert/strict'
-import { spawnSync } from 'node:child_process'
+import { execFileSync, spawnSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { join, dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -18,6 +18,28 @@ export const phone = {
   isMobile: true,
   hasTouch: true,
   locale: 'zh-CN',
+}
+
+/** A desktop window, where the app must stay phone-sized. */
+export const desktop = { ...phone, viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1, isMobile: false }
+
+/**
+ * Pages lay out with real Chinese fonts, as on a phone: without them every glyph is a box of
+ * another width and a popup that overflows on a phone fits here. Ends the process with a hint
+ * when fontconfig knows no Noto CJK face.
+ */
+export function requireCjkFonts() {
+  let faces = ''
+  try {
+    faces = execFileSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' })
+  } catch {
+    // fontconfig's tools are not always there; the package's own folder then tells.
+    faces = existsSync('/usr/share/fonts/opentype/noto/NotoSansCJK-Regular.ttc') ? 'Noto Sans CJK' : ''
+  }
+  if (!/Noto Sans CJK/i.test(faces)) {
+    console.error("npm run test:e2e needs Debian's fonts-noto-cjk (apt-get install fonts-noto-cjk)")
+    process.exit(1)
+  }
 }
 
 /** The chromium to drive; ends the process with a hint when there is none. */
@@ -62,6 +84,7 @@ function demoDir() {
  */
 export async function startApp() {
   const executablePath = requireChromium()
+  requireCjkFonts()
   const dir = demoDir()
   const { chromium } = await import('playwright-core')
   const server = await serve(dir)
@@ -69,7 +92,7 @@ export async function startApp() {
   const app = {
     url: server.url,
     browser,
-    open: (hash = '') => open(browser, server.url, hash),
+    open: (hash = '', device = phone) => open(browser, server.url, hash, device),
     close: async () => {
       await browser.close()
       await server.close()
@@ -79,12 +102,12 @@ export async function startApp() {
 }
 
 /**
- * A new phone context and page at `url + hash`, with what went wrong in it recorded.
+ * A new context (a phone unless said) and page at `url + hash`, with what went wrong in it recorded.
  * `errors` holds console errors, uncaught exceptions and failed responses; `requests` every URL asked for,
  * including the ones the fake server's service worker answers.
  */
-export async function open(browser, url, hash = '') {
-  const context = await browser.newContext(phone)
+export async function open(browser, url, hash = '', device = phone) {
+  const context = await browser.newContext(device)
   const errors = []
   const requests = []
   context.on('request', (r) => requests.push(r.url()))
@@ -175,8 +198,8 @@ export function road() {
     get browser() {
       return app.browser
     },
-    async open(hash = '') {
-      const s = await app.open(hash)
+    async open(hash = '', device = phone) {
+      const s = await app.open(hash, device)
       opened.push(s)
       return s
     },

@@ -4,9 +4,10 @@
 import { spawnSync } from 'node:child_process'
 import { readdirSync } from 'node:fs'
 import { join } from 'node:path'
-import { buildDemo, requireChromium, root } from '../e2e/harness.mjs'
+import { buildDemo, requireChromium, requireCjkFonts, root } from '../e2e/harness.mjs'
 
 requireChromium()
+requireCjkFonts()
 let dist
 try {
   dist = buildDemo('dist-e2e')

@@ -1,4 +1,4 @@
-import { buildUrl, keepScreenOn, modal, push, topPage } from '@/runtime'
+import { buildUrl, keepScreenOn, modal, push, topPage, upgradeDeclined } from '@/runtime'
 import { versionCode } from '@/common/request'
 import { fetchSiteConfig, SITE_CONFIG_ADDRESS, storeSiteConfig } from '@/common/siteConfig'
 import { receivePayment } from '@/api/user'
@@ -58,7 +58,7 @@ function createAppObject(): AppObject {
         if (!reply || reply.code !== 200) return
         storeSiteConfig(reply.data)
         const config = toSiteConfig(reply.data)
-        if (!isNewerBuild(config.site_config.android_version, globalData.version)) return
+        if (!isNewerBuild(config.site_config.android_version, globalData.version) || upgradeDeclined()) return
         keepScreenOn()
         void push(buildUrl(UPGRADE_PAGE, { url: `${config.site_config.app_ios}android/app.apk`, msg: config.update_msg }))
       })

@@ -1,4 +1,4 @@
-import { createRuntimeApp, startRuntime, push, back, relaunch, currentPages } from './runtime'
+import { createRuntimeApp, startRuntime, push, back, relaunch, currentPages, toast, modal, showLoading, hideLoading } from './runtime'
 import { routes, tabBar, app as appRecord } from './pages'
 import { loadPage } from './pageComponents'
 import { assetUrl } from './static'
@@ -17,7 +17,8 @@ async function main(): Promise<void> {
       document.body.textContent = '演示服务器无法启动：请用 https 或 localhost 打开'
       return
     }
-    Object.assign(window, { __app: { push, back, relaunch, currentPages } })
+    // The e2e roads drive the demo through these.
+    Object.assign(window, { __app: { push, back, relaunch, currentPages, dialogs: { toast, modal, showLoading, hideLoading } } })
   }
   const app = createRuntimeApp({ routes, tabBar, loadPage, assetUrl })
   installGlobals(app)

@@ -8,7 +8,7 @@ import {
   setItem,
   settled,
   topPage,
-  state,
+  resetRuntime,
   callHook,
   type PageEntry,
 } from '@/runtime'
@@ -123,6 +123,5 @@ export async function openApp(url = '/pages/mall/mall', opts: { storage?: Record
 
 export function unmountAll(): void {
   for (const w of mounted.splice(0)) w.unmount()
-  state.stack = []
-  state.mounted = []
+  resetRuntime()
 }

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { fakeServer, fake } from '@mock/node'
-import { resetNavigation, resetDialogs, clearStorage, setCredentialBackend, memoryCredentials } from '@/runtime'
+import { resetRuntime, setCredentialBackend, memoryCredentials } from '@/runtime'
 import { unmountAll } from './app'
 
 beforeAll(() => fakeServer.listen({ onUnhandledRequest: 'error' }))
@@ -14,9 +14,7 @@ afterAll(() => fakeServer.close())
 
 beforeEach(() => {
   fake.reset()
-  resetNavigation()
-  resetDialogs()
-  clearStorage()
+  resetRuntime()
   setCredentialBackend(memoryCredentials())
 })
 

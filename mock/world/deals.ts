@@ -62,7 +62,7 @@ const ITEMS: [name: string, price: string, hue: number][] = [
   ['如意祥龙', '3100.00', 0],
 ]
 
-export const PRIZES: (DrawPrize & { id: number; name: string; hue: number })[] = [
+export const PRIZES: (Pick<DrawPrize, 'id' | 'name'> & { hue: number })[] = [
   { id: 1, name: '委托成功', hue: 10 },
   { id: 2, name: '加价5%', hue: 40 },
   { id: 3, name: '优先出售', hue: 80 },

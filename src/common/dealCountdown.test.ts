@@ -64,17 +64,36 @@ describe('dealCountdown', () => {
     expect(left()[0]).toBe('已超时')
   })
 
-  it('replacing the rows stops the old clocks: never more than one timer per row', async () => {
+  it('all rows read one page clock: replacing or adding rows starts no timer', async () => {
     await open()
     const base = vi.getTimerCount()
     rows = [1, 2, 3].map((id) => ({ id, last_time: NOW_S + 600 }))
     clocks.replace(rows)
-    expect(vi.getTimerCount()).toBe(base + 3)
     clocks.replace(rows)
     clocks.add([rows[0]])
-    expect(vi.getTimerCount()).toBe(base + 3)
+    expect(vi.getTimerCount()).toBe(base)
     await advance(1000)
-    expect(clocks.secondsLeft(rows[0])).toBe(599)
+    expect(rows.map((r) => clocks.secondsLeft(r))).toEqual([599, 599, 599])
+  })
+
+  it.each([
+    ['its ticks were held back (a throttled tab)', false],
+    ['it slept under another page', true],
+  ])('time left is deadline - now, even when %s', async (_, hidden) => {
+    await open()
+    rows = [{ id: 1, last_time: NOW_S + 600 }]
+    clocks.replace(rows)
+    if (hidden) {
+      callHook(topPage()!, 'hide')
+      await advance(30_000)
+      callHook(topPage()!, 'show')
+      await flush()
+    } else {
+      // 30 s pass with no tick at all, then one tick comes.
+      vi.setSystemTime(Date.now() + 29_000)
+      await advance(1000)
+    }
+    expect(left()).toEqual(['9分30秒'])
   })
 
   it.each([
@@ -87,7 +106,8 @@ describe('dealCountdown', () => {
     clocks.replace(rows)
     if (byUnload) callHook(topPage()!, 'unload')
     else callHook(topPage()!, 'hide')
-    expect(vi.getTimerCount()).toBe(base)
+    // The page clock sleeps (hide) or is gone (unload).
+    expect(vi.getTimerCount()).toBe(base - 1)
     await advance(5000)
     expect(clocks.secondsLeft(rows[0])).toBe(600)
   })

@@ -1,21 +1,16 @@
-import { onHide, onShow, onUnload } from '@/runtime'
+import { onShow } from '@/runtime'
+import { usePageInterval } from '@/runtime/timers'
 
 /**
  * Reloads an order list on every show and every `intervalMs` while the page shows. The timer
- * stops on hide and unload, and a new show never leaves two running.
+ * sleeps on hide, starts again from each show and ends on unload, so there are never two.
+ * It only reloads: a mark or overlay of another action on the page is that action's own.
  */
 export function listAutoRefresh(reload: () => void, intervalMs = 60_000): { stop(): void } {
-  let timer: ReturnType<typeof setInterval> | undefined
-  const stop = () => {
-    if (timer !== undefined) clearInterval(timer)
-    timer = undefined
-  }
+  const timer = usePageInterval(reload, intervalMs)
   onShow(() => {
-    stop()
     reload()
-    timer = setInterval(reload, intervalMs)
+    timer.start()
   })
-  onHide(stop)
-  onUnload(stop)
-  return { stop }
+  return { stop: timer.stop }
 }

@@ -95,3 +95,22 @@ export function updateBackend(): UpdateBackend {
 export function keepScreenOn(): void {
   backend.keepAwake().catch(() => undefined)
 }
+
+let declined = false
+
+/**
+ * The member turned the upgrade down where the app cannot be left (the web build): the update
+ * check offers it no more in this run, or every show of the mall would bring it back.
+ */
+export function declineUpgrade(): void {
+  declined = true
+}
+
+export function upgradeDeclined(): boolean {
+  return declined
+}
+
+export function resetAppUpdate(): void {
+  backend = deviceBackend
+  declined = false
+}

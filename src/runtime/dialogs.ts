@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { onPageClose, topPage } from './navigation'
+import { onPageClose, topPage } from './stack'
 
 export type ToastIcon = 'none' | 'default' | 'success' | 'error' | 'loading'
 

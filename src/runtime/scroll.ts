@@ -1,4 +1,4 @@
-import { topPage, type PageEntry } from './navigation'
+import { topPage, type PageEntry } from './stack'
 
 const scrollers = new WeakMap<PageEntry, HTMLElement>()
 

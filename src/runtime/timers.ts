@@ -63,8 +63,9 @@ export interface PageTimeout {
 }
 
 /**
- * Calls `fn` once, `ms` after `start()`. Closing the page cancels it, so nothing moves on from a
- * page that is gone. A wait is not paused by hiding: the page's own step still comes.
+ * Calls `fn` once, `ms` after `start()` (a getter is read at each start, for waits that grow).
+ * Closing the page cancels it, so nothing moves on from a page that is gone. A wait is not
+ * paused by hiding: the page's own step still comes.
  */
 export function usePageTimeout(fn: () => void, ms: MaybeRefOrGetter<number>): PageTimeout {
   let closed = false

@@ -1,5 +1,6 @@
-import { findRoute, onTopChange, pressBack, push } from './navigation'
+import { findRoute, onTopChange, pressBack, push } from './stack'
 import { parseUrl } from './routes'
+import { APP_NAME } from './titleBar'
 
 /**
  * The web build mirrors the top page in the address (#/pages/x/y?query), opens the page an
@@ -32,7 +33,7 @@ export function installWebHistory(): () => void {
     if (!top) return
     current = top.url
     history.replaceState({ rt: 'top' }, '', addressFor(top.url))
-    document.title = top.bar.title || '澜禾优品'
+    document.title = top.bar.title || APP_NAME
   })
   const onPop = (e: PopStateEvent) => {
     const typed = e.state === null ? decodeHashUrl(location.hash) : null

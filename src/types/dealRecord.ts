@@ -1,21 +1,7 @@
 /** The deal records of the buyer's and the seller's pages, as the pages read them. */
 import { asList, asNumber, asRecord, asRecords, asText } from '@/common/shape'
+import { toDealItem, type DealItem } from './deal'
 import { toReceivingAccount, type ReceivingAccount } from './receivingAccount'
-
-/** The item of a record row. */
-export interface RecordItem {
-  img: string
-  name: string
-  /** Contract length in days. */
-  cycle: string
-  /** Contract return in percent. */
-  contract_revenue: string
-}
-
-function toRecordItem(v: unknown): RecordItem {
-  const d = asRecord(v)
-  return { img: asText(d.img), name: asText(d.name), cycle: asText(d.cycle), contract_revenue: asText(d.contract_revenue) }
-}
 
 /** A deal as the buyer sees it: an entry of `user/adopt_log`. */
 export interface BuyerDeal {
@@ -32,7 +18,7 @@ export interface BuyerDeal {
   /** 0 still earning, 1 earning finished. */
   is_end: number
   sell_date: string
-  pig_info: RecordItem
+  pig_info: DealItem
 }
 
 export function toBuyerDeal(v: unknown): BuyerDeal {
@@ -48,7 +34,7 @@ export function toBuyerDeal(v: unknown): BuyerDeal {
     seller_mobile: asText(d.seller_mobile),
     is_end: asNumber(d.is_end),
     sell_date: asText(d.sell_date),
-    pig_info: toRecordItem(d.pig_info),
+    pig_info: toDealItem(d.pig_info),
   }
 }
 
@@ -66,7 +52,7 @@ export interface SellerDeal {
   create_time: string
   /** The buyer's mobile number. */
   username: string
-  pig_info: RecordItem
+  pig_info: DealItem
 }
 
 function toSellerDeal(v: unknown): SellerDeal {
@@ -80,7 +66,7 @@ function toSellerDeal(v: unknown): SellerDeal {
     price: asText(d.price),
     create_time: asText(d.create_time),
     username: asText(d.username),
-    pig_info: toRecordItem(d.pig_info),
+    pig_info: toDealItem(d.pig_info),
   }
 }
 
@@ -91,7 +77,7 @@ export interface WaitingItem {
   pig_name: string
   price: string
   create_time: string
-  pig_info: RecordItem
+  pig_info: DealItem
 }
 
 function toWaitingItem(v: unknown): WaitingItem {
@@ -102,7 +88,7 @@ function toWaitingItem(v: unknown): WaitingItem {
     pig_name: asText(d.pig_name),
     price: asText(d.price),
     create_time: asText(d.create_time),
-    pig_info: toRecordItem(d.pig_info),
+    pig_info: toDealItem(d.pig_info),
   }
 }
 

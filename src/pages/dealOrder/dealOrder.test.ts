@@ -138,8 +138,8 @@ describe('deal order centre: lists, tabs and counts', () => {
         doneList: [deal(13, { last_price: '95.00', price: '120.00' })],
       }),
     )
-    expect(rows(app)[0].textContent).toContain('购买价格：¥100.00')
-    expect(rows(app)[0].textContent).toContain('出售价格：¥105.00')
+    expect(rows(app)[0].textContent).toContain('购买价格：￥100.00')
+    expect(rows(app)[0].textContent).toContain('出售价格：￥105.00')
     // A locked item cannot be entrusted.
     expect(rows(app).map((r) => !!r.querySelector('.deal-row__button'))).toEqual([true, false])
     await tapButton(app, '委托', '.deal-row')
@@ -149,9 +149,27 @@ describe('deal order centre: lists, tabs and counts', () => {
     await flush()
     await tapTab(app, 5)
     expect(rows(app)[0].textContent).toContain('完成时间：2027-01-01 09:00:00')
-    expect(rows(app)[0].textContent).toContain('购买价格：¥95.00')
+    expect(rows(app)[0].textContent).toContain('购买价格：￥95.00')
     await tapButton(app, '查看详情', '.deal-row')
     expect(app.top().url).toBe('/pages/user/record/over?ore=13')
+  })
+
+  it.each([
+    ['got no reply', () => fake.fail(LIST)],
+    ['was refused', () => fake.reply(LIST, { code: 0, msg: '系统繁忙', data: null }, { times: 1 })],
+  ])('a first load that %s shows a failure line; a tap on it loads again', async (_, breakFirst) => {
+    useFakeClock()
+    token = openSession(fake.state.members[0])
+    fake.reply(LIST, lists({ recList: [deal(1, { status: 1 })] }))
+    breakFirst()
+    const app = await openApp('/pages/dealOrder/dealOrder', { storage: { token } })
+    expect(app.text()).toContain('加载失败，点击重试')
+    expect(app.text()).not.toContain('抱歉，没有找到订单哦')
+    $(app, '.van-list__error-text')!.click()
+    await flush()
+    expect(listCalls()).toHaveLength(2)
+    expect(names(app)).toEqual(['金猪1'])
+    expect(app.text()).not.toContain('加载失败，点击重试')
   })
 
   it('lists of the wrong shape show empty, never "undefined"', async () => {
@@ -196,12 +214,18 @@ describe('deal order centre: countdowns', () => {
   })
 
   it('every clock and the reload timer stop when the page unloads', async () => {
-    const recList = [1, 2, 3].map((id) => deal(id, { status: 1, last_time: NOW_S + 3600 }))
-    await openOrders('', lists({ recList }))
-    const running = vi.getTimerCount()
-    await relaunch('/pages/safe/safe')
-    await flush()
-    expect(running - vi.getTimerCount()).toBeGreaterThanOrEqual(recList.length + 1)
+    useFakeClock()
+    const app = await openApp('/pages/user/record/over?ore=1', { storage: { token: openSession(fake.state.members[0]) } })
+    await advance(2000)
+    const alone = vi.getTimerCount()
+    fake.reply(LIST, lists({ recList: [1, 2, 3].map((id) => deal(id, { status: 1, last_time: NOW_S + 3600 })) }))
+    await relaunch('/pages/dealOrder/dealOrder')
+    await advance(2000)
+    expect(countdowns(app)).toEqual(['00:59:56', '00:59:56', '00:59:56'])
+    expect(vi.getTimerCount()).toBeGreaterThan(alone)
+    await relaunch('/pages/user/record/over?ore=1')
+    await advance(2000)
+    expect(vi.getTimerCount()).toBe(alone)
   })
 })
 
@@ -334,6 +358,22 @@ describe('deal order centre: payment', () => {
     expect(($(app, '.password-sheet__field') as HTMLInputElement).value).toBe('')
   })
 
+  it("the 60-second reload answering meanwhile leaves the payment's mask up until the payment answers", async () => {
+    const app = await openOrders('', unpaid())
+    await advance(30_000)
+    fake.delay('user/adopt_pay', 40_000)
+    await openPasswordFor(app)
+    await typePassword(app, '112233')
+    await tapButton(app, '立即支付', '.password-sheet')
+    await advance(30_000)
+    expect(listCalls()).toHaveLength(2)
+    expect(dialogState.loading).toMatchObject({ mask: true, title: '' })
+    expect(($(app, '.password-sheet__button') as HTMLButtonElement).disabled).toBe(true)
+    await advance(10_000)
+    expect(dialogState.loading).toBeNull()
+    expect(toastText()).toBe('支付成功，等待卖方确认')
+  })
+
   it('a lost payment reply is not sent again: the network message shows and the button works again', async () => {
     const app = await openOrders('', unpaid())
     fake.fail('user/adopt_pay')
@@ -363,23 +403,38 @@ describe('deal order centre: confirming a payment received', () => {
     expect(fake.requests('user/transfer_sure')).toHaveLength(0)
   })
 
-  it('"是" tapped twice posts once, with no password, and the mark spans a re-send', async () => {
+  it('"是" tapped twice posts once, with no password, and stays inert until the list has reloaded', async () => {
     const app = await openOrders('?isactive=4', paid())
     fake.reply('user/transfer_sure', { code: 200, msg: '确认收款成功', data: null })
-    fake.fail('user/transfer_sure')
+    fake.delay('user/transfer_sure', 300)
     await tapButton(app, '确认收款', '.deal-row')
-    const yes = $$(app, '.deal-confirm button').find((b) => b.textContent === '是')!
+    const yes = $$(app, '.deal-confirm button').find((b) => b.textContent === '是')! as HTMLButtonElement
     yes.click()
     yes.click()
     await flush()
-    // Tapped again while the failed request waits to be sent again.
-    yes.click()
-    await advance(1000)
+    expect(yes.disabled).toBe(true)
+    await advance(300)
     const sent = fake.requests('user/transfer_sure')
-    expect(sent).toHaveLength(2)
-    expect(sent.every((r) => r.token === token && JSON.stringify(r.fields) === '{"order_id":"201"}')).toBe(true)
+    expect(sent).toHaveLength(1)
+    expect(sent[0]).toMatchObject({ method: 'POST', token, fields: { order_id: '201' } })
     expect(toastText()).toBe('确认收款成功')
     expect(shown($(app, '.deal-confirm'))).toBe(false)
+    const before = listCalls().length
+    await advance(500)
+    expect(listCalls()).toHaveLength(before + 1)
+    expect(yes.disabled).toBe(false)
+  })
+
+  it('a confirmation whose reply was lost is never sent again: the network message shows and 是 works again', async () => {
+    const app = await openOrders('?isactive=4', paid())
+    fake.fail('user/transfer_sure')
+    await tapButton(app, '确认收款', '.deal-row')
+    await tapButton(app, '是', '.deal-confirm')
+    expect(toastText()).toBe('网络异常，请稍后重试')
+    const yes = $$(app, '.deal-confirm button').find((b) => b.textContent === '是')! as HTMLButtonElement
+    expect(yes.disabled).toBe(false)
+    await advance(10_000)
+    expect(fake.requests('user/transfer_sure')).toHaveLength(1)
   })
 
   it('a refused confirmation shows its msg and reloads 500 ms later', async () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { fake } from '@mock/node'
 import { openSession } from '@mock/state'
 import type { FakeReply } from '@mock/types'
@@ -43,6 +43,7 @@ const popupShown = (app: OpenedApp) => {
   return !!el && el.style.display !== 'none'
 }
 const buys = () => fake.requests('index/flush_buy')
+const buyButton = (app: OpenedApp) => app.page().querySelector<HTMLImageElement>('img[alt="立即抢购"]')!.closest('button')!
 async function tapBuy(app: OpenedApp): Promise<void> {
   app.page().querySelector<HTMLImageElement>('img[alt="立即抢购"]')!.click()
   await flush()
@@ -178,6 +179,16 @@ describe('trading hall start countdown', () => {
     expect(winnerCalls()).toBe(hideFirst ? before : before + 1)
   })
 
+  it('reloads the winners once the start has come even when the ticks were held back (a throttled tab)', async () => {
+    await openHall(AT(9, 59, 55))
+    const before = fake.requests('index/pig_list').length
+    vi.setSystemTime(AT(10, 0, 20))
+    await advance(1000)
+    expect(fake.requests('index/pig_list')).toHaveLength(before + 1)
+    await advance(5000)
+    expect(fake.requests('index/pig_list')).toHaveLength(before + 1)
+  })
+
   it('a page opened after the start never reloads the winners by itself', async () => {
     await openHall(AT(10, 5))
     await advance(120_000)
@@ -193,10 +204,14 @@ describe('trading hall buy', () => {
     await tapBuy(app)
     expect(buys()).toHaveLength(1)
     expect(buys()[0]).toMatchObject({ method: 'POST', token, fields: {} })
+    // While the buy is out the button says so.
+    expect(buyButton(app).getAttribute('aria-busy')).toBe('true')
+    expect(buyButton(app).classList.contains('hall__buy--busy')).toBe(true)
     await advance(500)
+    expect(buyButton(app).getAttribute('aria-busy')).toBe('false')
     expect(popupShown(app)).toBe(true)
     expect($(app, '.hall-won__name')!.textContent).toBe('澜禾金猪')
-    expect($(app, '.hall-won__price')!.textContent).toContain('1200.00')
+    expect($(app, '.hall-won__price')!.textContent).toBe('￥1200.00')
     await tapBuy(app)
     expect(buys()).toHaveLength(2)
   })

@@ -1,12 +1,15 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { watch } from 'vue'
+import { fake } from '@mock/node'
 import { flush, openApp, useFakeClock, type OpenedApp } from '@test/app'
 import {
   buildUrl,
+  currentPages,
   dialogState,
   pressBack,
   push,
   setUpdateBackend,
+  switchTab,
   type DownloadEvent,
   type PackageDownload,
   type UpdateBackend,
@@ -55,7 +58,6 @@ function device(platform: UpdateBackend['platform'], install: (path: string) => 
   return d
 }
 
-afterEach(() => setUpdateBackend(null))
 
 async function openUpgrade(msg = '<p>新功能</p>', url = PACKAGE): Promise<OpenedApp> {
   useFakeClock()
@@ -64,6 +66,8 @@ async function openUpgrade(msg = '<p>新功能</p>', url = PACKAGE): Promise<Ope
   await flush()
   return app
 }
+
+const panel = (app: OpenedApp) => app.page().querySelector('.upgrade__panel')
 
 const loadingText = () => document.querySelector('.rt-loading__text')?.textContent ?? null
 
@@ -103,7 +107,10 @@ describe('upgrade page', () => {
     expect(app.top().path).toBe('pages/upgrade/upgrade')
   })
 
-  it.each(['ios', 'web'] as const)('on %s 升级 opens the package address in the browser and downloads nothing', async (platform) => {
+  it.each([
+    ['ios', '已在浏览器中打开新版本的下载地址'],
+    ['web', '安装包的下载地址已在新窗口打开'],
+  ] as const)('on %s 升级 opens the package address in the browser, downloads nothing, and the page says so', async (platform, said) => {
     const d = device(platform)
     const open = vi.spyOn(window, 'open').mockReturnValue(null)
     const app = await openUpgrade()
@@ -111,6 +118,41 @@ describe('upgrade page', () => {
     expect(open).toHaveBeenCalledWith(PACKAGE, '_blank', 'noopener')
     expect(d.downloads).toEqual([])
     expect(app.top().path).toBe('pages/upgrade/upgrade')
+    expect(panel(app)?.textContent).toContain(said)
+  })
+
+  it('once its dialog has closed the page shows a card of its own, whose 升级 tries again', async () => {
+    const d = device('android')
+    const app = await openUpgrade()
+    expect(panel(app)).toBeNull()
+    await app.tap('升级')
+    await d.end(new Error('no space'))
+    expect(dialogState.toast?.title).toBe('更新失败-03')
+    expect(panel(app)?.textContent).toContain('请下载并安装新版本后继续使用')
+    panel(app)!.querySelector<HTMLElement>('.upgrade__button--main')!.click()
+    await flush()
+    expect(d.downloads).toEqual([PACKAGE, PACKAGE])
+  })
+
+  it('on the web build 退出 goes back into the app, and this run offers the upgrade no more', async () => {
+    device('web')
+    fake.reply('login/get_sys_config', {
+      code: 200,
+      msg: '',
+      data: { site_config: { android_version: '2026010501', app_ios: 'https://dl.example.com/' }, update_msg: '' },
+    })
+    useFakeClock()
+    const app = await openApp('/pages/mall/mall')
+    expect(app.top().path).toBe('pages/upgrade/upgrade')
+    await app.tap('退出')
+    expect(app.exitApp).not.toHaveBeenCalled()
+    expect(currentPages().map((p) => p.path)).toEqual(['pages/mall/mall'])
+    const checks = fake.requests('login/get_sys_config').length
+    await switchTab('/pages/news/news2')
+    await switchTab('/pages/mall/mall')
+    await flush()
+    expect(fake.requests('login/get_sys_config').length).toBeGreaterThan(checks)
+    expect(currentPages().map((p) => p.path)).toEqual(['pages/mall/mall'])
   })
 
   it('on Android titles the download as it goes, then installs the package', async () => {

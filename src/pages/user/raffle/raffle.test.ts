@@ -141,6 +141,19 @@ describe('entrust draw', () => {
     expect(lit(app)).toBeNull()
   })
 
+  it('a draw whose reply was lost is not sent again on its own; the network message shows and the page takes a tap again', async () => {
+    const app = await openDraw()
+    fake.fail('user/doTrans')
+    await tapDraw(app)
+    expect(dialogState.toast?.title).toBe('网络异常，请稍后重试')
+    expect($(app, '.raffle__shield')).toBeNull()
+    await advance(10_000)
+    expect(draws()).toHaveLength(1)
+    fake.reply('user/doTrans', won({ id: 13, name: '奖品3' }))
+    await tapDraw(app)
+    expect(draws()).toHaveLength(2)
+  })
+
   it('leaving during a run stops its timers', async () => {
     const app = await openDraw()
     fake.reply('user/doTrans', won({ id: 15, name: '奖品5' }))

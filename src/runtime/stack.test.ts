@@ -53,6 +53,7 @@ const routes: RouteRecord[] = [
   { path: 'pages/b/b', style: 'plain', title: 'B', buttons: [{ text: '删除' }] },
   { path: 'pages/c/c', style: 'floating' },
   { path: 'pages/see/see', style: 'custom', pageBackground: 'transparent' },
+  { path: 'pages/todo/todo', style: 'custom' },
 ]
 const names: Record<string, string> = {
   'pages/t1/t1': 'T1',
@@ -62,11 +63,12 @@ const names: Record<string, string> = {
   'pages/c/c': 'C',
   'pages/see/see': 'S',
 }
+const NotYet = { render: () => h('p', 'not built yet') }
 const exitApp = vi.fn()
 const wrappers: VueWrapper[] = []
 
 async function start(url = '/pages/t1/t1') {
-  configureRuntime({ routes, loadPage: (p) => page(names[p]), exitApp })
+  configureRuntime({ routes, loadPage: (p) => (names[p] ? page(names[p]) : undefined), placeholder: NotYet, exitApp })
   runtimeOptions.tabBar = [
     { text: '一', pagePath: 'pages/t1/t1', iconPath: 'x', selectedIconPath: 'y' },
     { text: '二', pagePath: 'pages/t2/t2', iconPath: 'x', selectedIconPath: 'y' },
@@ -215,6 +217,21 @@ describe('back press', () => {
   })
 })
 
+describe('a page not built yet', () => {
+  it.each([
+    ['over another page goes back to it', '/pages/a/a', ['A']],
+    ['alone on a custom-top route leads to the first tab', '/pages/todo/todo', ['T1']],
+  ])('carries a back arrow that %s', async (_, first, after) => {
+    const w = await start(first)
+    if (first !== '/pages/todo/todo') await push('/pages/todo/todo')
+    expect(w.find('section[data-top]').text()).toContain('not built yet')
+    await w.find('section[data-top] .rt-title-bar button[aria-label="返回"]').trigger('click')
+    await settled()
+    expect(stack()).toEqual(after)
+    expect(exitApp).not.toHaveBeenCalled()
+  })
+})
+
 describe('the app in the background', () => {
   it('hides the top page when the app goes and shows it again when it comes back', async () => {
     await start()
@@ -269,5 +286,10 @@ describe('drawing', () => {
     expect(w.find('.rt-tab-bar').exists()).toBe(false)
     await push('/pages/see/see')
     expect(visible()).toEqual(['pages/a/a', 'pages/see/see'])
+    // Over a tab page, its bar stays in sight with it, out of reach of taps.
+    await relaunch('/pages/t1/t1')
+    await push('/pages/see/see')
+    expect(visible()).toEqual(['pages/t1/t1', 'pages/see/see'])
+    expect(w.find('.rt-tab-bar').attributes('inert')).toBeDefined()
   })
 })

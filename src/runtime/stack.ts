@@ -1,0 +1,310 @@
+import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vue'
+import { callHook, emptyHooks, refusesBack, safely, type PageHooks } from './hooks'
+import { parseUrl, type RouteRecord } from './routes'
+
+/*
+ * The page stack. This module alone writes the stack state; every navigation runs through
+ * `serial`, one after the other, in the order asked.
+ *
+ * A push, step by step:
+ *  1. the address is read once into its route and decoded query; an unknown route refuses it;
+ *  2. a push of a tab page becomes a tab switch;
+ *  3. it waits until the navigations asked before it have finished;
+ *  4. the page's component is loaded (the plain "not built yet" page where there is none) and
+ *     mounted hidden, so that its setup registers its hooks before any is called;
+ *  5. the old top page hears hide;
+ *  6. the new page goes on top and the top-change listeners hear of it (address, status bar);
+ *  7. the new page hears load with its query, then show, then, after its first render, ready.
+ */
+
+export interface PageEntry {
+  id: number
+  route: RouteRecord
+  /** The route path, "pages/x/y". */
+  path: string
+  /** "/pages/x/y?query" as it was opened. */
+  url: string
+  query: Record<string, string>
+  component: Component
+  /** False while the route opens the plain "not built yet" page. */
+  built: boolean
+  hooks: PageHooks
+  /** Run-time title and colours, set by setTitle / setTitleBarColors. */
+  bar: { title: string | undefined; frontColor?: string; backgroundColor?: string }
+  /** False once the page has been closed. */
+  alive: boolean
+}
+
+export type PageLoader = (path: string) => Promise<Component> | Component | undefined
+
+export interface RuntimeConfig {
+  routes: RouteRecord[]
+  /** The page component of a route; undefined while that page is not built. */
+  loadPage: PageLoader
+  /** What a route without a page opens. */
+  placeholder?: Component
+  /** Leaves the app (back on a tab page or a lone page). */
+  exitApp: () => void
+}
+
+/** An address read once: the route it names, its decoded query, and the address itself. */
+interface Target {
+  route: RouteRecord
+  query: Record<string, string>
+  url: string
+}
+
+let config: RuntimeConfig | null = null
+let routeMap = new Map<string, RouteRecord>()
+let nextId = 1
+let queue: Promise<unknown> = Promise.resolve()
+const topListeners = new Set<(top: PageEntry | undefined) => void>()
+// The runtime's own modules listen here for good (the busy overlay, the web view): a reset keeps them.
+const closeListeners = new Set<(page: PageEntry) => void>()
+
+/** The runtime's reactive state: the page stack and every mounted page (parked tab pages too). */
+export const state = shallowReactive({
+  stack: [] as PageEntry[],
+  mounted: [] as PageEntry[],
+})
+
+export function configureRuntime(c: RuntimeConfig): void {
+  config = c
+  routeMap = new Map(c.routes.map((r) => [r.path, r]))
+}
+
+function need(): RuntimeConfig {
+  if (!config) throw new Error('runtime not configured')
+  return config
+}
+
+export function findRoute(path: string): RouteRecord | undefined {
+  return routeMap.get(path.replace(/^\/+/, ''))
+}
+
+function resolve(url: string): Target {
+  const { path, query } = parseUrl(url)
+  const route = findRoute(path)
+  if (!route) throw new Error(`no page at ${url}`)
+  return { route, query, url: url.startsWith('/') ? url : `/${url}` }
+}
+
+/** Called for every page that closes, after its unload hook. */
+export function onPageClose(fn: (page: PageEntry) => void): () => void {
+  closeListeners.add(fn)
+  return () => closeListeners.delete(fn)
+}
+
+/** Called after every navigation with the new top page. */
+export function onTopChange(fn: (top: PageEntry | undefined) => void): () => void {
+  topListeners.add(fn)
+  return () => topListeners.delete(fn)
+}
+
+export function currentPages(): PageEntry[] {
+  return [...state.stack]
+}
+
+export function topPage(): PageEntry | undefined {
+  return state.stack[state.stack.length - 1]
+}
+
+function serial<T>(task: () => Promise<T>): Promise<T> {
+  const run = queue.then(task, task)
+  queue = run.catch(() => undefined)
+  return run
+}
+
+/** Runs a navigation on an address read once; a bad address refuses it without waiting. */
+function navigate(url: string, task: (target: Target) => Promise<void>): Promise<void> {
+  let target: Target
+  try {
+    target = resolve(url)
+  } catch (err) {
+    return Promise.reject(err)
+  }
+  return serial(() => task(target))
+}
+
+async function createEntry({ route, query, url }: Target): Promise<PageEntry> {
+  const c = need()
+  const loaded = await c.loadPage(route.path)
+  const component = loaded ?? c.placeholder
+  if (!component) throw new Error(`no page component for ${route.path}`)
+  const entry = reactive({
+    id: nextId++,
+    route,
+    path: route.path,
+    url,
+    query,
+    component: markRaw(component),
+    built: loaded !== undefined,
+    hooks: markRaw(emptyHooks()),
+    bar: { title: route.title },
+    alive: true,
+  }) as PageEntry
+  state.mounted = [...state.mounted, entry]
+  await nextTick()
+  return entry
+}
+
+function close(entry: PageEntry): void {
+  callHook(entry, 'unload')
+  entry.alive = false
+  state.mounted = state.mounted.filter((p) => p !== entry)
+  for (const fn of closeListeners) safely(() => fn(entry))
+}
+
+/** Tab pages stay mounted once opened; every other page closes when it leaves the stack. */
+function closeOrPark(entry: PageEntry): void {
+  if (entry.route.isTabBar) callHook(entry, 'hide')
+  else close(entry)
+}
+
+async function enter(entry: PageEntry): Promise<void> {
+  callHook(entry, 'load', entry.query)
+  callHook(entry, 'show')
+  await nextTick()
+  callHook(entry, 'ready')
+}
+
+function setStack(pages: PageEntry[]): void {
+  state.stack = pages
+}
+
+function announce(): void {
+  const top = topPage()
+  for (const fn of topListeners) safely(() => fn(top))
+}
+
+function parkedTab(path: string): PageEntry | undefined {
+  return state.mounted.find((p) => p.path === path && p.route.isTabBar && p.alive)
+}
+
+/** Opens a page above the current one. */
+export function push(url: string): Promise<void> {
+  return navigate(url, async (target) => {
+    if (target.route.isTabBar) return showTab(target)
+    const entry = await createEntry(target)
+    const old = topPage()
+    if (old) callHook(old, 'hide')
+    setStack([...state.stack, entry])
+    announce()
+    await enter(entry)
+  })
+}
+
+/** Replaces the top page. */
+export function redirect(url: string): Promise<void> {
+  return navigate(url, async (target) => {
+    if (target.route.isTabBar) return showTab(target)
+    const entry = await createEntry(target)
+    const old = topPage()
+    if (old) {
+      setStack(state.stack.slice(0, -1))
+      closeOrPark(old)
+    }
+    setStack([...state.stack, entry])
+    announce()
+    await enter(entry)
+  })
+}
+
+/** A new stack with that page alone. */
+export function relaunch(url: string): Promise<void> {
+  return navigate(url, async (target) => {
+    const entry = await createEntry(target)
+    const old = [...state.stack].reverse()
+    const parked = state.mounted.filter((p) => p !== entry && !state.stack.includes(p))
+    setStack([])
+    for (const p of old) close(p)
+    for (const p of parked) close(p)
+    setStack([entry])
+    announce()
+    await enter(entry)
+  })
+}
+
+/** Closes every page above the tab pages and shows that tab. */
+export function switchTab(url: string): Promise<void> {
+  return navigate(url, showTab)
+}
+
+async function showTab(target: Target): Promise<void> {
+  const { route } = target
+  if (!route.isTabBar) throw new Error(`${route.path} is not a tab page`)
+  const top = topPage()
+  if (top && top.path === route.path && state.stack.length === 1) return
+  const parked = parkedTab(route.path)
+  const entry = parked ?? (await createEntry(target))
+  const old = [...state.stack].reverse()
+  setStack([])
+  for (const p of old) {
+    // Tab pages stay mounted, parked; the others close, the top one first.
+    if (!p.route.isTabBar) close(p)
+    else if (p === top) callHook(p, 'hide')
+  }
+  setStack([entry])
+  announce()
+  if (parked) callHook(entry, 'show')
+  else await enter(entry)
+}
+
+/** Closes `delta` pages; never the last one. */
+export function back(delta = 1): Promise<void> {
+  return serial(async () => {
+    const n = Math.min(Math.max(1, Math.floor(delta) || 1), state.stack.length - 1)
+    if (n <= 0) return
+    const removed = state.stack.slice(-n).reverse()
+    setStack(state.stack.slice(0, -n))
+    for (const p of removed) close(p)
+    announce()
+    const top = topPage()
+    if (top) callHook(top, 'show')
+  })
+}
+
+/**
+ * The member asked to go back (the title-bar arrow, the Android back key, the browser's back):
+ * the page may refuse; on a tab page or a lone page this leaves the app.
+ */
+export async function pressBack(): Promise<void> {
+  await queue
+  const top = topPage()
+  if (!top) return
+  if (refusesBack(top)) return
+  if (top.route.isQuit || state.stack.length <= 1) {
+    need().exitApp()
+    return
+  }
+  await back(1)
+}
+
+/** Leaves the app the way the runtime was set up to (a page's own quit control). */
+export function quitApp(): void {
+  need().exitApp()
+}
+
+/**
+ * The app went to the background or came back: the top page hears it as hide and show, as it
+ * does when another page covers it, so its reloads and timers rest meanwhile.
+ */
+export function appVisibility(visible: boolean): Promise<void> {
+  return serial(async () => {
+    const top = topPage()
+    if (top) callHook(top, visible ? 'show' : 'hide')
+  })
+}
+
+/** Waits until every navigation asked for so far has finished. */
+export function settled(): Promise<unknown> {
+  return queue
+}
+
+/** An empty stack, no top-change listener, nothing queued (tests). */
+export function resetStack(): void {
+  setStack([])
+  state.mounted = []
+  topListeners.clear()
+  queue = Promise.resolve()
+}
