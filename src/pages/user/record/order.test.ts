@@ -3,7 +3,7 @@ import { fake } from '@mock/node'
 import { openSession } from '@mock/state'
 import type { FakeReply } from '@mock/types'
 import { advance, flush, openApp, useFakeClock, type OpenedApp } from '@test/app'
-import { answerModal, currentPages, dialogState, push } from '@/runtime'
+import { answerModal, back, currentPages, dialogState, push } from '@/runtime'
 
 const NOW_S = Math.trunc(new Date('2027-01-01T10:00:00+08:00').getTime() / 1000)
 const item = { img: '', cycle: 7, contract_revenue: 6 }
@@ -73,14 +73,17 @@ describe("seller's records: lists", () => {
     expect(countdowns(app)).toEqual(['付款剩余时间: 8分59秒', '剩余确认时间: 8分59秒'])
   })
 
-  it('the clocks keep running under the check page', async () => {
+  it('the clocks keep counting under the check page: back on the records they show the time left now', async () => {
     const app = await openRecords()
     await app.tap('出售中')
     await app.tap('查看')
     expect(currentPages().at(-1)).toMatchObject({ path: 'pages/user/record/see', query: { ore: '3' } })
     await advance(5000)
-    const under = app.wrapper.find('section.rt-page[data-route="pages/user/record/order"] .record-countdown').element
-    expect(under.textContent).toBe('付款剩余时间: 9分55秒')
+    await back()
+    await flush()
+    expect(countdowns(app)).toEqual(['付款剩余时间: 9分55秒', '剩余确认时间: 9分55秒'])
+    // Showing again reloads nothing.
+    expect(fake.requests('user/transfer_log')).toHaveLength(1)
   })
 
   it('a refused reload says nothing and keeps the rows and their clocks', async () => {
