@@ -64,6 +64,7 @@ test('a won item is paid with a proof, appealed once and confirmed with the trad
   await pay.getByText('13900139000(卖家小王)').waitFor()
   await pay.getByText('微信账号：wxid_wang2027').waitFor()
   await pay.locator('input[type="file"]').setInputFiles({ name: 'proof.png', mimeType: 'image/png', buffer: PROOF })
+  await page.waitForFunction(() => window.__fake.requests('upload/image_upload').length === 1)
   await page.locator('.rt-loading').waitFor({ state: 'detached' })
   const upload = await lastRequest(page, 'upload/image_upload')
   assert.match(upload.fields.img, /^data:image\/\w+;base64,/)
