@@ -16,6 +16,12 @@ export const TJ_PAGE_SIZE = 10
 export const ORDER_PAGE_SIZE = 10
 
 
+/** An order placed before its address was kept goes to the member's default address. */
+function receiverOf(memberId: number) {
+  const a = addressesOf(memberId).find((x) => x.is_default === 1)
+  return a ? { username: a.username, mobile: a.mobile, address: `${a.province}${a.city}${a.town}${a.detail}` } : { username: '', mobile: '', address: '' }
+}
+
 const addressList = withMember((m) => ok(addressesOf(m.id).map((a) => ({ ...a, area: `${a.province}-${a.city}-${a.town}` }))))
 
 /** The tab of the order centre an order stands under. */
@@ -200,6 +206,7 @@ const orders: FakeRoute[] = [
       if (!(num >= 1)) return refuse('购买数量有误')
       const postage = isRemote(addr.province) ? cents(String(configWorld.mall.postage ?? 0)) : 0
       const o = placeOrder(m.id, g, num, priceOf(g, f.sku_id ?? '') * num + postage)
+      o.receiver = { username: addr.username, mobile: addr.mobile, address: `${addr.province}${addr.city}${addr.town}${addr.detail}` }
       return ok({ oid: o.id }, '下单成功')
     }),
   },
@@ -225,11 +232,29 @@ const orders: FakeRoute[] = [
   },
   {
     method: 'POST',
+    path: 'mall/sure_pay',
+    handle: withMember((m, { fields: f }) => {
+      const o = orderOf(m.id, f.oid)
+      if (!o || o.status !== 0) return refuse('订单不存在或已支付')
+      if (!m.payPassword || f.pwd !== m.payPassword) return refuse('交易密码错误')
+      if (cents(m.wallet ?? 0) < o.need) return refuse('余额不足')
+      m.wallet = yuan(cents(m.wallet ?? 0) - o.need)
+      Object.assign(o, { status: 1, pay_type: 1 })
+      return ok(null, '支付成功')
+    }),
+  },
+  {
+    method: 'POST',
     path: 'mall/order_detail',
     handle: withMember((m, { fields: f }) => {
       const o = orderOf(m.id, f.oid)
       if (!o) return refuse('订单不存在')
-      return ok({ orderInfo: { ...orderRow(o), order_no: o.order_no, pay_type: o.pay_type, pay_money: yuan(o.need) } })
+      const g = findGoods(String(o.goods.id))
+      const to = o.receiver ?? receiverOf(m.id)
+      return ok({
+        orderInfo: { ...orderRow(o), ...to, order_no: o.order_no, pay_type: o.pay_type, pay_money: yuan(o.need), payed_points: 0 },
+        goodsInfo: { name: o.goods.name, price: g?.price ?? yuan(o.need), thumb: o.img },
+      })
     }),
   },
   {

@@ -9,6 +9,8 @@ import { reset as resetAddresses } from './addresses'
 import { reset as resetOrders } from './orders'
 import { reset as resetDeals } from './deals'
 import { reset as resetArticles } from './articles'
+import { reset as resetCart } from './cart'
+import { reset as resetRefunds } from './refunds'
 import { reset as resetRushItems } from './rushItems'
 import { reset as resetUploads } from './uploads'
 import { reset as resetReceivingAccounts } from './receivingAccounts'
@@ -28,6 +30,9 @@ export function resetWorld(): void {
   resetOrders()
   resetDeals()
   resetArticles()
+  resetCart()
+  // Cases name orders.
+  resetRefunds()
   resetRushItems()
   resetUploads()
   resetReceivingAccounts()

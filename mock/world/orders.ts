@@ -19,6 +19,8 @@ export interface FakeOrder extends Pick<ShopOrder, 'create_time' | 'img' | 'tran
   need: number
   pay_type: number
   trans_no: string
+  /** Where the parcel goes, once an order page has said. */
+  receiver?: { username: string; mobile: string; address: string }
 }
 
 let orders: FakeOrder[] = []

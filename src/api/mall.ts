@@ -1,10 +1,12 @@
 import { toGoodsCards, toGoodsPage } from '@/types/goods'
 import { toShippingAddresses } from '@/types/address'
 import { toMallHome } from '@/types/mallHome'
+import { toGoodsInfo } from '@/types/mall'
 import { toGoodsCategories } from '@/types/category'
 import { toSearchLog } from '@/types/search'
-import { toOrderCounts } from '@/types/order'
-import { asRecord } from '@/common/shape'
+import { toOrderCounts, toOrderDetail } from '@/types/order'
+import { asRecord, asText } from '@/common/shape'
+import type { Fields } from '@/common/request'
 import { get, none, ONCE, post } from './call'
 
 /** The mall home's banners, categories and notice. */
@@ -54,3 +56,16 @@ export const zgPage = () => post('mall/zgPage', {}, (d) => toGoodsCards(asRecord
 
 /** The orders under each tab of the order centre; `type` 2 counts the gift-zone orders. */
 export const ordernum = (type: 1 | 2) => post('mall/ordernum', { type }, toOrderCounts)
+
+/* The goods and orders of the order confirm page and after-sales. */
+
+export const goodsDetail = (goods_id: string) => post('mall/goods_detail', { goods_id }, (d) => toGoodsInfo(asRecord(d).goodsInfo))
+
+export const orderDetail = (oid: string | number) => post('mall/order_detail', { oid }, toOrderDetail)
+
+/** An order of one goods item; the order confirm page sends no pay way and no options. Gives the order id. */
+export const addOrder = (fields: { addr_id: string; g_id: string; num: number } & Fields) =>
+  post('mall/add_order', fields, (d) => asText(asRecord(d).oid), ONCE)
+
+/** Pays an order from the balance with the trade password. */
+export const surePay = (fields: { oid: string; pwd: string }) => post('mall/sure_pay', fields, none, ONCE)

@@ -1,4 +1,4 @@
-import { asNumber, asRecord } from '@/common/shape'
+import { asNumber, asRecord, asText } from '@/common/shape'
 /** Shop orders and their payment, as the server sends them; any field may be missing. */
 
 /** The pay way a pay sheet offers, sent as `pay_way` and carried to the pay page as `paytype`. */
@@ -70,4 +70,41 @@ export function toOrderCounts(v: unknown): Required<OrderCounts> {
   const counts = {} as Required<OrderCounts>
   for (const tab of [0, 1, 2, 3, 4, 5] as const) counts[`order_num${tab}`] = asNumber(r[`order_num${tab}`])
   return counts
+}
+
+/* The order confirm page and the refund application read mall/order_detail too. */
+
+/** The data of `mall/order_detail`: the order and its goods, with every field present. */
+export interface OrderDetail {
+  orderInfo: {
+    username: string
+    mobile: string
+    /** The delivery address as one text. */
+    address: string
+    num: number
+    pay_money: string
+    payed_points: string
+    order_no: string
+    pay_type: string
+  }
+  goodsInfo: { name: string; price: string; thumb: string }
+}
+
+export function toOrderDetail(v: unknown): OrderDetail {
+  const r = asRecord(v)
+  const o = asRecord(r.orderInfo)
+  const g = asRecord(r.goodsInfo)
+  return {
+    orderInfo: {
+      username: asText(o.username),
+      mobile: asText(o.mobile),
+      address: asText(o.address),
+      num: asNumber(o.num),
+      pay_money: asText(o.pay_money),
+      payed_points: asText(o.payed_points),
+      order_no: asText(o.order_no),
+      pay_type: asText(o.pay_type),
+    },
+    goodsInfo: { name: asText(g.name), price: asText(g.price), thumb: asText(g.thumb) },
+  }
 }
