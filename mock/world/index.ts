@@ -11,6 +11,11 @@ import { reset as resetDeals } from './deals'
 import { reset as resetArticles } from './articles'
 import { reset as resetCart } from './cart'
 import { reset as resetRefunds } from './refunds'
+import { reset as resetRushItems } from './rushItems'
+import { reset as resetUploads } from './uploads'
+import { reset as resetReceivingAccounts } from './receivingAccounts'
+import { reset as resetEarnings } from './earnings'
+import { reset as resetService } from './service'
 
 /** Seeds every domain afresh; members and goods first, as orders and deals name them. */
 export function resetWorld(): void {
@@ -28,6 +33,11 @@ export function resetWorld(): void {
   resetCart()
   // Cases name orders.
   resetRefunds()
+  resetRushItems()
+  resetUploads()
+  resetReceivingAccounts()
+  resetEarnings()
+  resetService()
 }
 
 resetWorld()
