@@ -1,7 +1,7 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { fake } from '@mock/node'
 import { dialogState, getItem, setItem } from '@/runtime'
-import { fetchMallConfig, flagOn, isRemoteProvince, loadMallConfig, MALL_CONFIG_KEY, storedMallConfig } from './mallConfig'
+import { fetchMallConfig, flagOn, isRemoteProvince, MALL_CONFIG_KEY, storedMallConfig } from './mallConfig'
 
 describe('mall configuration', () => {
   it.each([
@@ -37,19 +37,12 @@ describe('mall configuration', () => {
     expect(getItem(MALL_CONFIG_KEY)).toEqual({ postage: '1.00', old: true })
     await fetchMallConfig({ store: true })
     expect(storedMallConfig()).toEqual(fake.state.mallConfig)
-    // The handler form hands over the same configuration.
-    const seen = vi.fn()
-    await loadMallConfig(seen)
-    expect(seen.mock.calls[0][0]).toMatchObject({ home: 1, postage: '8.00' })
   })
 
   it('a refusal calls nothing, shows nothing and keeps the stored copy', async () => {
     setItem(MALL_CONFIG_KEY, { postage: '1.00' })
     fake.reply('login/get_config', { code: 0, msg: '失败', data: { postage: '9.00' } })
-    const seen = vi.fn()
     expect(await fetchMallConfig({ store: true })).toBeNull()
-    await loadMallConfig(seen, { store: true })
-    expect(seen).not.toHaveBeenCalled()
     expect(dialogState.toast).toBeNull()
     expect(storedMallConfig()).toEqual({ postage: '1.00' })
   })

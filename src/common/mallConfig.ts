@@ -26,12 +26,6 @@ export async function fetchMallConfig(options: { store?: boolean } = {}): Promis
   return reply.data ?? {}
 }
 
-/** The same for a caller that takes the configuration in a handler (the mall home, for now). */
-export async function loadMallConfig(handler: (config: MallConfig) => void, options: { store?: boolean } = {}): Promise<void> {
-  const config = await fetchMallConfig(options)
-  if (config) handler(config)
-}
-
 /** The stored copy, or null when none was stored (or it is not a configuration). */
 export function storedMallConfig(): MallConfig | null {
   return toMallConfig(getItem(MALL_CONFIG_KEY))
