@@ -13,5 +13,3 @@ export const StorageKey = {
   /** The deal handed to the claim page just before it opens. */
   lingqu: 'lingqu',
 } as const
-
-export type StorageKeyName = (typeof StorageKey)[keyof typeof StorageKey]
