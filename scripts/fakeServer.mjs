@@ -6,6 +6,7 @@ import { createServer } from 'node:http'
 import { gzipSync } from 'node:zlib'
 import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { listenOnLoopback } from './serve.mjs'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 
@@ -95,22 +96,8 @@ export async function startFakeServer(port = 0) {
       res.end()
     }
   })
-  server.keepAliveTimeout = 1000
-  await new Promise((ok, fail) => {
-    server.once('error', fail)
-    server.listen(port, '127.0.0.1', ok)
-  })
-  const actual = server.address().port
-  return {
-    url: `http://127.0.0.1:${actual}`,
-    port: actual,
-    fake,
-    close: () =>
-      new Promise((ok) => {
-        server.close(() => ok())
-        server.closeAllConnections()
-      }),
-  }
+  const at = await listenOnLoopback(server, port)
+  return { url: at.origin, port: at.port, fake, close: at.close }
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

@@ -67,6 +67,10 @@ export async function serve(dir, port = 0) {
         return
       }
       const ext = extname(file).toLowerCase()
+      // A file named by its content's hash never changes, so it is kept as a release server
+      // would keep it; anything else (index.html, the service worker) may change with a
+      // rebuild into the same folder, and a cached old one would test stale code.
+      const caching = HASHED.test(path) ? 'public, max-age=31536000, immutable' : 'no-store'
       // Compressed as a release server sends it, so that transfer sizes (Lighthouse) are real.
       if (COMPRESSED.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
         const body = await gzipped(file, info.mtimeMs)
@@ -75,7 +79,7 @@ export async function serve(dir, port = 0) {
           'Content-Encoding': 'gzip',
           'Content-Length': body.length,
           Vary: 'Accept-Encoding',
-          'Cache-Control': HASHED.test(path) ? 'public, max-age=31536000, immutable' : 'no-store',
+          'Cache-Control': caching,
         })
         res.end(req.method === 'HEAD' ? undefined : body)
         return
@@ -83,10 +87,7 @@ export async function serve(dir, port = 0) {
       res.writeHead(200, {
         'Content-Type': types[ext] ?? 'application/octet-stream',
         'Content-Length': info.size,
-        // A file named by its content's hash never changes, so it is kept as a release server
-        // would keep it; anything else (index.html, the service worker) may change with a
-        // rebuild into the same folder, and a cached old one would test stale code.
-        'Cache-Control': HASHED.test(path) ? 'public, max-age=31536000, immutable' : 'no-store',
+        'Cache-Control': caching,
       })
       if (req.method === 'HEAD') res.end()
       else createReadStream(file).pipe(res)
@@ -95,6 +96,15 @@ export async function serve(dir, port = 0) {
       res.end()
     }
   })
+  const at = await listenOnLoopback(server, port)
+  return { url: `${at.origin}/`, port: at.port, close: at.close }
+}
+
+/**
+ * Starts `server` on 127.0.0.1 (port 0 takes a free one).
+ * @returns {Promise<{ origin: string, port: number, close: () => Promise<void> }>}
+ */
+export async function listenOnLoopback(server, port = 0) {
   // Keep-alive sockets from the browser would otherwise hold close() open.
   server.keepAliveTimeout = 1000
   await new Promise((ok, fail) => {
@@ -103,7 +113,7 @@ export async function serve(dir, port = 0) {
   })
   const actual = server.address().port
   return {
-    url: `http://127.0.0.1:${actual}/`,
+    origin: `http://127.0.0.1:${actual}`,
     port: actual,
     close: () =>
       new Promise((ok) => {
