@@ -38,7 +38,8 @@ function prebundled(): string[] {
   const styles = readdirSync(es)
     .filter((name) => existsSync(`${es}/${name}/style/index.mjs`))
     .map((name) => `vant/es/${name}/style/index`)
-  return ['vant/es', ...styles]
+  // The kit modules that the app's own wrappers (KitPopup, KitStepper) import by their path.
+  return ['vant/es', 'vant/es/popup', 'vant/es/stepper', ...styles]
 }
 
 /** The demo build talks to the fake server through MSW's service worker; a server build has none of it. */
