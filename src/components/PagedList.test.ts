@@ -32,11 +32,14 @@ describe('paged list', () => {
     if (text) expect(w.text().replace(/\s/g, '')).toContain(text)
   })
 
-  it('a tap on the failure footer asks for the page again', async () => {
+  it.each([
+    ['the failure footer', '.van-list__error-text'],
+    ['the button drawn in it', 'button.load-failed'],
+  ])('a tap on %s asks for the page again, once', async (_, selector) => {
     const paging = fakePaging('error', ['a'])
     const w = draw(paging)
     await nextTick()
-    await w.find('.van-list__error-text').trigger('click')
+    await w.find(selector).trigger('click')
     expect(paging.next).toHaveBeenCalledTimes(1)
   })
 })
