@@ -218,6 +218,34 @@ export async function signIn(page, { mobile, password }) {
   await waitForTop(page, 'pages/mall/mall')
 }
 
+/** Keeps every address the page shows, the in-page ones (history and hash) too, in window.__addresses. */
+export async function recordAddresses(context) {
+  await context.addInitScript(() => {
+    const seen = (window.__addresses = [location.href])
+    for (const name of ['pushState', 'replaceState']) {
+      const original = history[name].bind(history)
+      history[name] = (...args) => {
+        const r = original(...args)
+        seen.push(location.href)
+        return r
+      }
+    }
+    addEventListener('hashchange', () => seen.push(location.href))
+  })
+}
+
+/** Fails when a secret reached an address the page showed or asked for, or any storage. */
+export async function assertKeptSecret(session, secret) {
+  const { page, requests } = session
+  const addresses = await page.evaluate(() => window.__addresses)
+  assert.ok(addresses.length > 5, 'the page addresses were recorded')
+  for (const url of [...addresses, ...requests, page.url()]) {
+    assert.ok(!decodeURIComponent(url).includes(secret), `the secret reached an address: ${url}`)
+  }
+  const stored = await page.evaluate(() => JSON.stringify({ local: { ...localStorage }, session: { ...sessionStorage }, cookie: document.cookie }))
+  assert.ok(!stored.includes(secret), 'the secret reached storage')
+}
+
 /** The mall notice opens once after sign-in, over the goods. */
 export async function dismissNotice(page) {
   await topPage(page).locator('.goods-card').first().waitFor()

@@ -3,7 +3,7 @@
 // shop order centre. The trade password must never show in an address or in storage.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { road, waitForTop, topPage, signIn, dismissNotice } from './harness.mjs'
+import { assertKeptSecret, dismissNotice, recordAddresses, road, signIn, waitForTop, topPage } from './harness.mjs'
 
 const T = { timeout: 90_000 }
 const MEMBER = { mobile: '13800138000', password: '123456' }
@@ -12,22 +12,6 @@ const TRADE_PASSWORD = 'Trade-pw-9173'
 
 const app = road()
 let session
-
-/** Every address the page shows is kept, the in-page ones (history and hash) too. */
-async function recordAddresses(context) {
-  await context.addInitScript(() => {
-    const seen = (window.__addresses = [location.href])
-    for (const name of ['pushState', 'replaceState']) {
-      const original = history[name].bind(history)
-      history[name] = (...args) => {
-        const r = original(...args)
-        seen.push(location.href)
-        return r
-      }
-    }
-    addEventListener('hashchange', () => seen.push(location.href))
-  })
-}
 
 test('a member buys a goods item from the balance and finds the order in the order centre', T, async () => {
   session = await app.open()
@@ -75,8 +59,10 @@ test('a member buys a goods item from the balance and finds the order in the ord
   await sheet().locator('.order-sheet__sum', { hasText: `￥${expected}` }).waitFor()
   await sheet().getByRole('button', { name: '提交订单' }).tap()
 
-  // Pay way 1, the balance.
+  // Pay way 1, the balance; the member's 20 mall points come off the amount to pay.
   const pay = detail.locator('.pay-sheet')
+  const due = '131.00'
+  await pay.getByText(`应付金额：￥${due}`).waitFor()
   await pay.getByRole('radio', { name: '余额' }).tap()
   assert.equal(await pay.getByRole('radio', { name: '余额' }).getAttribute('aria-checked'), 'true')
   await pay.getByRole('button', { name: '提交订单' }).tap()
@@ -89,8 +75,9 @@ test('a member buys a goods item from the balance and finds the order in the ord
   await waitForTop(page, 'pages/order/pay/success')
   const result = topPage(page)
   await result.getByText('付款成功').waitFor()
-  await result.locator('.pay-success__amount', { hasText: expected }).waitFor()
-  await result.getByText('支付方式：余额').waitFor()
+  // The fake charges what the pay sheet promised.
+  await result.locator('.pay-success__amount', { hasText: due }).waitFor()
+  await result.getByText('支付方式：余额+积分').waitFor()
   await result.locator('.goods-card').first().waitFor()
 
   const sent = await page.evaluate(() => window.__fake.requests('mall/sure_pay2').map((r) => r.fields))
@@ -107,11 +94,5 @@ test('a member buys a goods item from the balance and finds the order in the ord
   await first.getByText(`￥${expected}`).waitFor()
 
   // Nowhere but in the request body of the payment itself.
-  const addresses = await page.evaluate(() => window.__addresses)
-  assert.ok(addresses.length > 5, 'the page addresses were recorded')
-  for (const url of [...addresses, ...session.requests, page.url()]) {
-    assert.ok(!decodeURIComponent(url).includes(TRADE_PASSWORD), `the trade password reached an address: ${url}`)
-  }
-  const stored = await page.evaluate(() => JSON.stringify({ local: { ...localStorage }, session: { ...sessionStorage }, cookie: document.cookie }))
-  assert.ok(!stored.includes(TRADE_PASSWORD), 'the trade password reached storage')
+  await assertKeptSecret(session, TRADE_PASSWORD)
 })

@@ -2,7 +2,7 @@
 // show offers it, and the offer leads to the deal order centre on its tab 待收款.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { road, waitForTop, topPage, stackOf } from './harness.mjs'
+import { road, signIn, waitForTop, topPage, stackOf } from './harness.mjs'
 
 const T = { timeout: 60_000 }
 const DEAL_ORDERS = 'pages/dealOrder/dealOrder'
@@ -12,16 +12,6 @@ let session
 
 const dialog = (page) => page.locator('.rt-modal')
 
-async function signIn(page) {
-  await waitForTop(page, 'pages/login/login')
-  const form = topPage(page)
-  await form.getByPlaceholder('请输入手机号码').fill('13800138000')
-  await form.getByPlaceholder('请输入密码').fill('123456')
-  await form.getByRole('button', { name: '登录', exact: true }).tap()
-  await form.getByRole('button', { name: '同意并继续' }).tap()
-  await waitForTop(page, 'pages/mall/mall')
-}
-
 test('a pending payment is offered on every show and opens the deal orders on 待收款', T, async () => {
   session = await app.open('#/pages/login/login')
   const { page } = session
@@ -29,7 +19,7 @@ test('a pending payment is offered on every show and opens the deal orders on �
   await page.evaluate(() => {
     window.__fake.state.members[0].pendingPayment = { price: '300.00' }
   })
-  await signIn(page)
+  await signIn(page, { mobile: '13800138000', password: '123456' })
 
   await dialog(page).getByText('恭喜收款').waitFor()
   assert.equal((await dialog(page).locator('.rt-modal__content').textContent()).trim(), '您有一条待收款300.00元')

@@ -6,9 +6,13 @@ import { login } from './handlers/login'
 import { mall } from './handlers/mall'
 import { news } from './handlers/news'
 import { user } from './handlers/user'
+import { base } from './handlers/base'
+import { refund } from './handlers/refund'
+import { upload } from './handlers/upload'
+import { service } from './handlers/service'
 
 /** The endpoints of each server family, named by the first segment of their paths. */
-export const families: Record<string, FakeRoute[]> = { login, user, mall, cart, index, delivery, news }
+export const families: Record<string, FakeRoute[]> = { login, user, mall, cart, index, delivery, news, refund, upload, base, service }
 
 /** Every endpoint of the fake server. */
 export const routes: FakeRoute[] = Object.values(families).flat()

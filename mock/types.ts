@@ -1,10 +1,12 @@
 /** One request as the fake server saw it. */
 export interface FakeRequest {
   method: 'GET' | 'POST'
-  /** The server path after /mzqy-company/, such as "user/user_info". */
+  /** The server path after /mzqy-company/ (or the logistics API's /api/), such as "user/user_info". */
   path: string
-  /** The form body of a POST or the query of a GET. */
+  /** The form body of a POST or the query of a GET; an upload's text fields. */
   fields: Record<string, string>
+  /** An upload's file fields. */
+  files?: Record<string, File>
   /** Header names in lower case. */
   headers: Record<string, string>
   /** The APP-ACCESS-TOKEN header, or undefined when it was not sent at all. */

@@ -7,7 +7,7 @@ import { configWorld, isRemote } from '../world/config'
 import { favouritesOf } from '../world/favourites'
 import { findGoods, GIFT_CATEGORY, goods, newGoods, priceOf, skuOf } from '../world/goods'
 import { cents, yuan } from '../world/money'
-import { orderOf, ordersOf, placeOrder, removeOrder, type FakeOrder } from '../world/orders'
+import { orderOf, ordersOf, placeOrder, pointsUsed, removeOrder, type FakeOrder } from '../world/orders'
 import type { FakeRoute } from '../types'
 
 /** Goods per page of the recommended list. */
@@ -15,6 +15,12 @@ export const TJ_PAGE_SIZE = 10
 /** Rows per page of the order list. */
 export const ORDER_PAGE_SIZE = 10
 
+
+/** An order placed before its address was kept goes to the member's default address. */
+function receiverOf(memberId: number) {
+  const a = addressesOf(memberId).find((x) => x.is_default === 1)
+  return a ? { username: a.username, mobile: a.mobile, address: `${a.province}${a.city}${a.town}${a.detail}` } : { username: '', mobile: '', address: '' }
+}
 
 const addressList = withMember((m) => ok(addressesOf(m.id).map((a) => ({ ...a, area: `${a.province}-${a.city}-${a.town}` }))))
 
@@ -200,6 +206,7 @@ const orders: FakeRoute[] = [
       if (!(num >= 1)) return refuse('购买数量有误')
       const postage = isRemote(addr.province) ? cents(String(configWorld.mall.postage ?? 0)) : 0
       const o = placeOrder(m.id, g, num, priceOf(g, f.sku_id ?? '') * num + postage)
+      o.receiver = { username: addr.username, mobile: addr.mobile, address: `${addr.province}${addr.city}${addr.town}${addr.detail}` }
       return ok({ oid: o.id }, '下单成功')
     }),
   },
@@ -211,16 +218,34 @@ const orders: FakeRoute[] = [
       if (!o || o.status !== 0) return refuse('订单不存在或已支付')
       if (!m.payPassword || f.pwd !== m.payPassword) return refuse('交易密码错误')
       const way = Number(f.pay_way)
+      // The points go first; the rest is charged.
+      const points = pointsUsed(o, cents(m.mall_points ?? 0))
+      const due = o.need - points
       if (way === 1) {
-        if (cents(m.wallet ?? 0) < o.need) return refuse('余额不足')
-        m.wallet = yuan(cents(m.wallet ?? 0) - o.need)
+        if (cents(m.wallet ?? 0) < due) return refuse('余额不足')
+        m.wallet = yuan(cents(m.wallet ?? 0) - due)
+        m.mall_points = yuan(cents(m.mall_points ?? 0) - points)
         o.status = 1
-        o.pay_type = 1
+        o.paid = due
+        o.pay_type = points === 0 ? 1 : due === 0 ? 2 : 4
         return ok(null, '支付成功')
       }
-      if (way === 3 || way === 7) return ok({ cashierUrl: `https://cashier.example.com/pay?oid=${o.id}&way=${way}` })
-      if (way === 6) return ok({ counter_url: `https://counter.example.com/pay?oid=${o.id}` })
+      if (way === 3 || way === 7) return ok({ cashierUrl: `https://cashier.example.com/pay?oid=${o.id}&way=${way}&amount=${yuan(due)}` })
+      if (way === 6) return ok({ counter_url: `https://counter.example.com/pay?oid=${o.id}&amount=${yuan(due)}` })
       return refuse('不支持的支付方式')
+    }),
+  },
+  {
+    method: 'POST',
+    path: 'mall/sure_pay',
+    handle: withMember((m, { fields: f }) => {
+      const o = orderOf(m.id, f.oid)
+      if (!o || o.status !== 0) return refuse('订单不存在或已支付')
+      if (!m.payPassword || f.pwd !== m.payPassword) return refuse('交易密码错误')
+      if (cents(m.wallet ?? 0) < o.need) return refuse('余额不足')
+      m.wallet = yuan(cents(m.wallet ?? 0) - o.need)
+      Object.assign(o, { status: 1, pay_type: 1 })
+      return ok(null, '支付成功')
     }),
   },
   {
@@ -229,7 +254,12 @@ const orders: FakeRoute[] = [
     handle: withMember((m, { fields: f }) => {
       const o = orderOf(m.id, f.oid)
       if (!o) return refuse('订单不存在')
-      return ok({ orderInfo: { ...orderRow(o), order_no: o.order_no, pay_type: o.pay_type, pay_money: yuan(o.need) } })
+      const g = findGoods(String(o.goods.id))
+      const to = o.receiver ?? receiverOf(m.id)
+      return ok({
+        orderInfo: { ...orderRow(o), ...to, order_no: o.order_no, pay_type: o.pay_type, pay_money: yuan(o.paid ?? o.need), payed_points: 0 },
+        goodsInfo: { name: o.goods.name, price: g?.price ?? yuan(o.need), thumb: o.img },
+      })
     }),
   },
   {

@@ -2,14 +2,18 @@
 import type { DrawPrize, RushWinner } from '@/types/deal'
 import { memberById, memberWorld, type FakeMember } from './member'
 import { cents, stamp, yuan } from './money'
+import { picture } from '../picture'
 
 /** A party of a deal: a seeded member, or someone the fake only knows by name. */
 export interface Party {
   memberId?: number
   text: string
+  mobile: string
+  nickname: string
 }
 
-export type Stage = 'unpaid' | 'paid' | 'bought' | 'entrusted' | 'selling'
+/** A claimed or exchanged item has left every list. */
+export type Stage = 'unpaid' | 'paid' | 'bought' | 'entrusted' | 'selling' | 'claimed' | 'exchanged'
 
 export interface FakeDeal {
   id: number
@@ -25,10 +29,30 @@ export interface FakeDeal {
   last_time: number
   create_time: string
   lock_pig: 0 | 1
+  /** The deal number the records show. */
+  order_no: string
+  /** Contract days and return in percent, and what the item has earned. */
+  cycle: number
+  contract_revenue: number
+  revenue: string
+  /** When the item goes on sale. */
+  sell_date: string
+  /** The buyer's payment proof picture, once paid. */
+  voucher: string
 }
 
-/** How long a buyer has to pay a won deal. */
+/** One appeal about a deal, filed by `byMemberId` against `against`. */
+export interface FakeAppeal {
+  dealId: number
+  byMemberId: number
+  against: string
+  content: string
+  status: 0 | 1
+}
+
+/** How long a buyer has to pay a won deal, and the seller to confirm a payment. */
 export const PAY_WINDOW_S = 30 * 60
+export const CONFIRM_WINDOW_S = 30 * 60
 
 const ITEMS: [name: string, price: string, hue: number][] = [
   ['澜禾金猪', '1200.00', 20],
@@ -58,19 +82,22 @@ export const WINNERS: RushWinner[] = [
 ]
 
 export let deals: FakeDeal[] = []
+export let appeals: FakeAppeal[] = []
 let nextId = 101
 let draws = 0
 
 const nowS = () => Math.trunc(Date.now() / 1000)
 const masked = (mobile: string) => `${mobile.slice(0, 3)}****${mobile.slice(-4)}`
-const partyOf = (m: FakeMember): Party => ({ memberId: m.id, text: `${m.nickname} ${masked(m.mobile)}` })
+const partyOf = (m: FakeMember): Party => ({ memberId: m.id, text: `${m.nickname} ${masked(m.mobile)}`, mobile: m.mobile, nickname: m.nickname })
+const outsider = (nickname: string, mobile: string): Party => ({ text: `${nickname} ${masked(mobile)}`, mobile, nickname })
 export const raised = (price: string, percent: number): string => yuan(Math.round((cents(price) * (100 + percent)) / 100))
 
 function deal(buyer: Party, seller: Party, item: number, stage: Stage, ageS: number, extra: Partial<FakeDeal> = {}): FakeDeal {
   const [pig_name, price, hue] = ITEMS[item % ITEMS.length]
   const created = nowS() - ageS
+  const id = nextId++
   return {
-    id: nextId++,
+    id,
     buyer,
     seller,
     pig_name,
@@ -81,6 +108,12 @@ function deal(buyer: Party, seller: Party, item: number, stage: Stage, ageS: num
     last_time: created + PAY_WINDOW_S,
     create_time: stamp(new Date(created * 1000)),
     lock_pig: 0,
+    order_no: `LH${String(created).slice(-6)}${id}`,
+    cycle: 7 + (item % 3) * 3,
+    contract_revenue: 6 + (item % 4),
+    revenue: yuan(Math.round((cents(price) * (6 + (item % 4))) / 100)),
+    sell_date: stamp(new Date((created + 7 * 86_400) * 1000)).slice(0, 10),
+    voucher: '',
     ...extra,
   }
 }
@@ -88,12 +121,13 @@ function deal(buyer: Party, seller: Party, item: number, stage: Stage, ageS: num
 /** Seeds after the members: the deals name them. */
 export function reset(): void {
   deals = []
+  appeals = []
   nextId = 101
   draws = 0
   const buyer = partyOf(memberById(1)!)
   const seller = partyOf(memberById(2)!)
-  const outsider1: Party = { text: '优品会员 137****7000' }
-  const outsider2: Party = { text: '澜禾新人 135****5000' }
+  const outsider1 = outsider('优品会员', '13700137000')
+  const outsider2 = outsider('澜禾新人', '13500135000')
   deals.push(
     // The buyer's: one to pay, one paid to someone else, and items at each later step.
     deal(buyer, seller, 0, 'unpaid', 5 * 60),
@@ -106,15 +140,38 @@ export function reset(): void {
     deal(outsider2, seller, 2, 'unpaid', 2 * 60),
     deal(outsider1, seller, 3, 'bought', 4 * 86_400),
     deal(outsider2, seller, 0, 'selling', 5 * 86_400),
+    // The first member's sales: a buyer who has paid with a proof and waits for him.
+    deal(outsider1, buyer, 4, 'paid', 6 * 60, { last_time: nowS() + CONFIRM_WINDOW_S - 6 * 60, voucher: picture('凭证', 150) }),
+  )
+  appeals.push(
+    { dealId: 102, byMemberId: 1, against: outsider1.mobile, content: '已付款，对方迟迟未确认收款', status: 0 },
+    { dealId: 103, byMemberId: 1, against: outsider1.mobile, content: '对方付款金额不足', status: 1 },
   )
 }
 
-/** The deal a buy in the trading hall wins: the other seeded member sells it. */
-export function winDeal(buyer: FakeMember): FakeDeal {
+/**
+ * The deal a buy wins: the other seeded member sells it. A buy in the trading hall wins the
+ * next item in turn, one on the item page that item.
+ */
+export function winDeal(buyer: FakeMember, item?: { pig_name: string; price: string }): FakeDeal {
   const other = memberWorld.members.find((m) => m.id !== buyer.id) ?? buyer
-  const won = deal(partyOf(buyer), partyOf(other), nextId, 'unpaid', 0)
+  const won = deal(partyOf(buyer), partyOf(other), nextId, 'unpaid', 0, item && { ...item, new_price: raised(item.price, 5) })
   deals.push(won)
   return won
+}
+
+/** The buyer has paid with this proof; the seller's confirmation deadline starts. */
+export function payDeal(d: FakeDeal, voucher: string): void {
+  d.stage = 'paid'
+  d.voucher = voucher
+  d.last_time = nowS() + CONFIRM_WINDOW_S
+}
+
+export function fileAppeal(d: FakeDeal, by: FakeMember, content: string): FakeAppeal {
+  const against = d.buyer.memberId === by.id ? d.seller : d.buyer
+  const entry: FakeAppeal = { dealId: d.id, byMemberId: by.id, against: against.mobile, content, status: 0 }
+  appeals.push(entry)
+  return entry
 }
 
 export const dealById = (id: string | undefined): FakeDeal | undefined => deals.find((d) => d.id === Number(id))

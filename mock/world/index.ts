@@ -9,6 +9,13 @@ import { reset as resetAddresses } from './addresses'
 import { reset as resetOrders } from './orders'
 import { reset as resetDeals } from './deals'
 import { reset as resetArticles } from './articles'
+import { reset as resetCart } from './cart'
+import { reset as resetRefunds } from './refunds'
+import { reset as resetRushItems } from './rushItems'
+import { reset as resetUploads } from './uploads'
+import { reset as resetReceivingAccounts } from './receivingAccounts'
+import { reset as resetEarnings } from './earnings'
+import { reset as resetService } from './service'
 
 /** Seeds every domain afresh; members and goods first, as orders and deals name them. */
 export function resetWorld(): void {
@@ -23,6 +30,14 @@ export function resetWorld(): void {
   resetOrders()
   resetDeals()
   resetArticles()
+  resetCart()
+  // Cases name orders.
+  resetRefunds()
+  resetRushItems()
+  resetUploads()
+  resetReceivingAccounts()
+  resetEarnings()
+  resetService()
 }
 
 resetWorld()

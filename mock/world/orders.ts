@@ -17,8 +17,12 @@ export interface FakeOrder extends Pick<ShopOrder, 'create_time' | 'img' | 'tran
   num: number
   /** Cents. */
   need: number
+  /** Cents charged when it was paid, after the mall points; null while unpaid. */
+  paid: number | null
   pay_type: number
   trans_no: string
+  /** Where the parcel goes, once an order page has said. */
+  receiver?: { username: string; mobile: string; address: string }
 }
 
 let orders: FakeOrder[] = []
@@ -38,6 +42,7 @@ function newOrder(member: number, g: FakeGoods, o: Partial<FakeOrder>): FakeOrde
     img: g.images,
     num: 1,
     need: cents(g.price),
+    paid: null,
     pay_type: 0,
     trans_no: '',
     ...o,
@@ -52,6 +57,15 @@ export function reset(): void {
     newOrder(1, goods[5], { status: 3, trans_no: 'YT9876543210', pay_type: 71, create_time: '2026-12-20 11:05:00' }),
     newOrder(1, goods[7], { status: -1, create_time: '2026-12-18 08:30:00' }),
   ]
+}
+
+/**
+ * The mall points a payment of this order uses, in cents at one yuan a point, as the pay sheets
+ * promise: all the member has, up to the amount; none for gift goods or gift-zone orders.
+ */
+export function pointsUsed(o: FakeOrder, pointsCents: number): number {
+  if (o.type !== 1 || o.goods.c_id === 1) return 0
+  return Math.max(0, Math.min(pointsCents, o.need))
 }
 
 /** A new unpaid order, listed first. */

@@ -1,5 +1,6 @@
-import { toRushBoard, toRushBuyResult } from '@/types/deal'
-import { ONCE, post } from './call'
+import { toRushBoard, toRushBuyResult, toRushItem } from '@/types/deal'
+import { asRecord } from '@/common/shape'
+import { none, ONCE, post } from './call'
 
 // The trading hall.
 
@@ -11,3 +12,12 @@ export const pigList = () => post('index/pig_list', {}, toRushBoard)
  * an item's own page names the item.
  */
 export const flushBuy = (pigId?: string) => post('index/flush_buy', { pig_id: pigId }, toRushBuyResult, ONCE)
+
+// The item page: one rush-buy item, its reservation and the draw's answer.
+
+export const pigDetail = (pigId: string) => post('index/pig_detail', { pig_id: pigId }, (data) => toRushItem(asRecord(data).pig_info))
+
+export const yuyue = (pigId: string) => post('index/yuyue', { pig_id: pigId }, none)
+
+/** The reply's code is the answer: 1 won, 2 lost, 0 not decided yet. */
+export const checkFlushOpen = (pigId: string) => post('index/check_flush_open', { pig_id: pigId }, none)

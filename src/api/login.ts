@@ -1,4 +1,5 @@
 import { toCaptchaChallenge } from '@/types/account'
+import { toMallConfig } from '@/types/mall'
 import { get, none, noToken, ONCE, post } from './call'
 
 export const getCaptcha = () => get('login/get_captcha', {}, toCaptchaChallenge)
@@ -33,3 +34,6 @@ export const sendOwnSms = (mobile: string) => post('login/sendSms', { mobile }, 
 
 /** Never sent again on its own: the server may have deleted the account and only the reply was lost. */
 export const cancelAccount = (fields: { sms_code: string; mobile: string }) => post('login/cancelAccount', fields, none, ONCE)
+
+/** The mall configuration; its data stays whole, as the stored copy keeps it. */
+export const getConfig = () => post('login/get_config', {}, toMallConfig)

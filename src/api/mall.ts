@@ -3,8 +3,10 @@ import { toShippingAddresses } from '@/types/address'
 import { toMallHome } from '@/types/mallHome'
 import { toGoodsCategories } from '@/types/category'
 import { toSearchLog } from '@/types/search'
-import { toOrderCounts } from '@/types/order'
-import { asRecord } from '@/common/shape'
+import { toGoodsInfo, toSkuPrice } from '@/types/mall'
+import { toOrderCounts, toOrderDetail, toPaymentPages, toShopOrders, type OrderTab } from '@/types/order'
+import { asRecord, asText } from '@/common/shape'
+import type { Fields } from '@/common/request'
 import { get, none, ONCE, post } from './call'
 
 /** The mall home's banners, categories and notice. */
@@ -55,3 +57,36 @@ export const zgPage = () => post('mall/zgPage', {}, (d) => toGoodsCards(asRecord
 
 /** The orders under each tab of the order centre; `type` 2 counts the gift-zone orders. */
 export const ordernum = (type: 1 | 2) => post('mall/ordernum', { type }, toOrderCounts)
+
+/* Goods detail, checkout and the order confirm page. */
+
+export const goodsDetail = (goods_id: string) => post('mall/goods_detail', { goods_id }, (d) => toGoodsInfo(asRecord(d).goodsInfo))
+
+/** The price of a specification choice: its value ids joined by commas. */
+export const getSkuPrice = (sku_id: string) => post('mall/getSkuPrice', { sku_id }, toSkuPrice)
+
+export const orderDetail = (oid: string | number) => post('mall/order_detail', { oid }, toOrderDetail)
+
+/**
+ * An order of one goods item; the goods detail adds its pay way, options and empty extras, the
+ * order confirm page sends none. Gives the order id. Every call a new order.
+ */
+export const addOrder = (fields: { addr_id: string; g_id: string; num: number } & Fields) =>
+  post('mall/add_order', fields, (d) => asText(asRecord(d).oid), ONCE)
+
+/** Pays an order from the balance with the trade password. */
+export const surePay = (fields: { oid: string; pwd: string }) => post('mall/sure_pay', fields, none, ONCE)
+
+/* Payment and shop orders. */
+
+export const surePay2 = (fields: { oid: string; pwd: string; pay_way: string }) => post('mall/sure_pay2', fields, toPaymentPages, ONCE)
+
+export const orderList2 = (fields: { type: 1 | 2; status: OrderTab; page: number }) =>
+  get('mall/order_list2', fields, (d) => toShopOrders(asRecord(d).data))
+
+export const cancelOrder = (id: string) => post('mall/cancel_order', { id }, none, ONCE)
+
+/** Confirms receipt. */
+export const sureSh = (id: string) => post('mall/sure_sh', { id }, none, ONCE)
+
+export const delOrder = (id: string) => post('mall/del_order', { id }, none, ONCE)

@@ -1,7 +1,7 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { fake } from '@mock/node'
 import { dialogState, getItem, setItem } from '@/runtime'
-import { flagOn, isRemoteProvince, loadMallConfig, MALL_CONFIG_KEY, storedMallConfig } from './mallConfig'
+import { fetchMallConfig, flagOn, isRemoteProvince, MALL_CONFIG_KEY, storedMallConfig } from './mallConfig'
 
 describe('mall configuration', () => {
   it.each([
@@ -32,21 +32,17 @@ describe('mall configuration', () => {
 
   it('fetches without storing unless asked; asked, the whole configuration replaces the stored copy', async () => {
     setItem(MALL_CONFIG_KEY, { postage: '1.00', old: true })
-    const seen = vi.fn()
-    await loadMallConfig(seen)
+    expect(await fetchMallConfig()).toMatchObject({ home: 1, postage: '8.00' })
     expect(fake.last('login/get_config')).toMatchObject({ method: 'POST', fields: {} })
-    expect(seen.mock.calls[0][0]).toMatchObject({ home: 1, postage: '8.00' })
     expect(getItem(MALL_CONFIG_KEY)).toEqual({ postage: '1.00', old: true })
-    await loadMallConfig(seen, { store: true })
+    await fetchMallConfig({ store: true })
     expect(storedMallConfig()).toEqual(fake.state.mallConfig)
   })
 
   it('a refusal calls nothing, shows nothing and keeps the stored copy', async () => {
     setItem(MALL_CONFIG_KEY, { postage: '1.00' })
     fake.reply('login/get_config', { code: 0, msg: '失败', data: { postage: '9.00' } })
-    const seen = vi.fn()
-    expect(await loadMallConfig(seen, { store: true })).toBe(true)
-    expect(seen).not.toHaveBeenCalled()
+    expect(await fetchMallConfig({ store: true })).toBeNull()
     expect(dialogState.toast).toBeNull()
     expect(storedMallConfig()).toEqual({ postage: '1.00' })
   })

@@ -1,46 +1,34 @@
 import { getItem, setItem } from '@/runtime'
-import type { MallConfig } from '@/types/mall'
-import { globalAjaxwithPost } from './request'
+import { getConfig } from '@/api/login'
+import { toMallConfig, type MallConfig } from '@/types/mall'
 import { asText } from './shape'
+import { StorageKey } from './storageKeys'
 
 export type { MallConfig }
 
 /** Storage key of the last configuration that the goods detail or the shop order centre fetched. */
-export const MALL_CONFIG_KEY = 'getconfig'
+export const MALL_CONFIG_KEY = StorageKey.getconfig
 
 /** A configuration flag is on only as the number 1; the text "1" does not switch it on. */
 export function flagOn(value: unknown): boolean {
   return value === 1
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
-
 /**
- * Fetches the mall configuration. The handler runs only on code 200; any other code shows
- * nothing and leaves the caller's flags as they were. With `store` the whole configuration
- * replaces the stored copy (a reply without a configuration record leaves the stored one).
+ * Fetches the mall configuration: the configuration on code 200, else null (any other code shows
+ * nothing, so the caller keeps what it had). With `store` the whole configuration replaces the
+ * stored copy; a reply without a configuration record leaves the stored one.
  */
-export function loadMallConfig(
-  handler: (config: MallConfig) => void,
-  options: { store?: boolean; onNoReply?: () => void } = {},
-): Promise<boolean> {
-  return globalAjaxwithPost(
-    'login/get_config',
-    {},
-    (reply) => {
-      if (reply.code !== 200) return
-      const config: MallConfig = isRecord(reply.data) ? reply.data : {}
-      if (options.store && isRecord(reply.data)) setItem(MALL_CONFIG_KEY, config)
-      handler(config)
-    },
-    { onNoReply: options.onNoReply },
-  )
+export async function fetchMallConfig(options: { store?: boolean } = {}): Promise<MallConfig | null> {
+  const reply = await getConfig()
+  if (!reply || reply.code !== 200) return null
+  if (options.store && reply.data) setItem(MALL_CONFIG_KEY, reply.data)
+  return reply.data ?? {}
 }
 
 /** The stored copy, or null when none was stored (or it is not a configuration). */
 export function storedMallConfig(): MallConfig | null {
-  const v = getItem(MALL_CONFIG_KEY)
-  return isRecord(v) ? v : null
+  return toMallConfig(getItem(MALL_CONFIG_KEY))
 }
 
 /**

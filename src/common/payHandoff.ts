@@ -1,3 +1,5 @@
+import { buildUrl, push } from '@/runtime'
+
 /**
  * The trade password typed on a pay sheet reaches the pay page here, in memory only: never
  * in the page's query text, in storage or in a log. It is read once and then gone, and it
@@ -21,4 +23,14 @@ export function takePayPassword(oid: unknown): string {
 /** Drops a password that no page took. */
 export function dropPayPassword(): void {
   held = null
+}
+
+/**
+ * Opens the pay page for an order with the chosen way, handing it the typed password.
+ * `ctype` is the kind of order, which the shop order centre names and the goods detail does not.
+ */
+export function openPayPage(order: { oid: string; paytype: number; ctype?: number }, password: string): Promise<void> {
+  handOverPayPassword(order.oid, password)
+  const { oid, ctype, paytype } = order
+  return push(buildUrl('/pages/order/pay/pay', { oid, ctype, paytype }))
 }

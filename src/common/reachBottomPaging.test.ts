@@ -7,7 +7,8 @@ import { callHook, configureRuntime, topPage } from '@/runtime'
 import { routes } from '@/pages'
 import { reachBottomPaging, type Paging } from './reachBottomPaging'
 import { listAutoRefresh } from './listAutoRefresh'
-import { postList } from './requestList'
+import { dataOf, post } from '@/api/call'
+import { asRecord, asRecords } from './shape'
 import { useFakeClock, advance } from '@test/app'
 
 let paging: Paging<{ id: number }>
@@ -15,7 +16,8 @@ let reloads = 0
 
 const Page = defineComponent({
   setup() {
-    paging = reachBottomPaging({ load: (page) => postList('mall/tjGoods', { page }, (d) => (d as { list?: unknown })?.list) })
+    const rows = (d: unknown) => asRecords<{ id: number }>(asRecord(d).list)
+    paging = reachBottomPaging({ load: async (page) => dataOf(await post('mall/tjGoods', { page }, rows)) })
     listAutoRefresh(() => {
       reloads++
       void paging.reload()

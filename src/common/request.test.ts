@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { fake } from '@mock/node'
 import { flush, openApp, useFakeClock, advance } from '@test/app'
 import { back, push, currentPages, dialogState, getText, setItem, removeItem } from '@/runtime'
@@ -39,9 +39,7 @@ describe('request functions by reply code', () => {
           if (token) setItem('token', token)
           else removeItem('token')
           fake.reply('mall/tjGoods', { code: row.code, msg: '提示文字', data: { token: 'new-tok' } })
-          const handler = vi.fn()
-          const onNoReply = vi.fn()
-          const reached = await fn('mall/tjGoods', { page: 1, ids: [12, 57] }, handler, { onNoReply })
+          const reply = await fn('mall/tjGoods', { page: 1, ids: [12, 57] })
           await flush()
 
           const sent = fake.last('mall/tjGoods')!
@@ -55,10 +53,8 @@ describe('request functions by reply code', () => {
 
           const outcome = name === 'globalAjaxwithPost' ? row.post : name === 'globalAjaxWithGet' ? row.get : row.noToken
           const handled = outcome.includes('handler')
-          expect(handler).toHaveBeenCalledTimes(handled ? 1 : 0)
-          expect(reached).toBe(handled)
-          expect(onNoReply).toHaveBeenCalledTimes(handled ? 0 : 1)
-          if (handled) expect((handler.mock.calls[0][0] as ServerReply).code).toBe(Number(row.code))
+          expect(reply !== null).toBe(handled)
+          if (handled) expect(reply!.code).toBe(Number(row.code))
 
           const modalText = dialogState.modals.map((m) => m.content).join('|')
           if (outcome.startsWith('dialog')) expect(modalText).toBe('提示文字')
@@ -85,7 +81,7 @@ describe('what the sign-in calls store', () => {
   ])('a 200 reply with %s stores an empty token', async (_, data) => {
     await openApp('/pages/safe/safe', { storage: { token: 'old' } })
     fake.reply('login/get_sys_config', { code: 200, msg: '', data })
-    await globalAjaxNoToken('login/get_sys_config', {}, () => undefined)
+    await globalAjaxNoToken('login/get_sys_config', {})
     expect(getText('token')).toBe('')
   })
 })
@@ -96,63 +92,49 @@ describe('bad replies', () => {
     ['JSON without code', '{"msg":"x"}'],
     ['a JSON list', '[1,2]'],
     ['empty', ''],
-  ])('a body that is %s reaches the handler as a refusal', async (_, body) => {
+  ])('a body that is %s reaches the page as a refusal', async (_, body) => {
     await openApp('/pages/safe/safe')
     fake.reply('user/x', () => body as never)
     for (const fn of [globalAjaxwithPost, globalAjaxWithGet, globalAjaxNoToken]) {
-      const handler = vi.fn()
-      await fn('user/x', {}, handler)
-      expect(handler).toHaveBeenCalledTimes(1)
-      const reply = handler.mock.calls[0][0] as ServerReply
-      expect(reply.code).not.toBe(200)
-      expect(reply.msg).not.toBe('')
+      const reply: ServerReply | null = await fn('user/x', {})
+      expect(reply).not.toBeNull()
+      expect(reply!.code).not.toBe(200)
+      expect(reply!.msg).not.toBe('')
     }
   })
 
-  it('a reply without data gives null data, and a handler that throws is not sent again', async () => {
+  it('a reply without data gives null data, and is sent once', async () => {
     await openApp('/pages/safe/safe')
     fake.reply('user/x', { code: 200, msg: 'ok' })
-    const spy = vi.spyOn(console, 'error').mockImplementation(() => undefined)
-    const handler = vi.fn(() => {
-      throw new Error('page fault')
-    })
-    await globalAjaxwithPost('user/x', {}, handler)
-    expect(handler).toHaveBeenCalledWith({ code: 200, msg: 'ok', data: null })
+    expect(await globalAjaxwithPost('user/x', {})).toEqual({ code: 200, msg: 'ok', data: null })
     expect(fake.requests('user/x')).toHaveLength(1)
-    expect(spy).toHaveBeenCalled()
   })
 })
 
 describe('transport failures', () => {
-  it('a POST is sent again with growing pauses and the token read afresh; the handler runs once', async () => {
+  it('a POST is sent again with growing pauses and the token read afresh; the page gets one reply', async () => {
     useFakeClock()
     await openApp('/pages/safe/safe', { storage: { token: 'first' } })
     fake.fail('user/x', { times: 2 })
-    const handler = vi.fn()
-    const done = globalAjaxwithPost('user/x', { a: 1 }, handler)
+    const done = globalAjaxwithPost('user/x', { a: 1 })
     await flush()
     expect(fake.requests('user/x')).toHaveLength(1)
     setItem('token', 'second')
     await advance(RESEND_PAUSES_MS[0])
     expect(fake.requests('user/x')).toHaveLength(2)
     await advance(RESEND_PAUSES_MS[1])
-    expect(await done).toBe(true)
+    expect(await done).not.toBeNull()
     expect(fake.requests('user/x').map((r) => r.token)).toEqual(['first', 'second', 'second'])
-    expect(handler).toHaveBeenCalledTimes(1)
   })
 
-  it('a POST gives up after its re-sends with one toast and the end signal', async () => {
+  it('a POST gives up after its re-sends with one toast and no reply', async () => {
     useFakeClock()
     await openApp('/pages/safe/safe')
     fake.fail('user/x', { times: 99 })
-    const handler = vi.fn()
-    const onNoReply = vi.fn()
-    const done = globalAjaxwithPost('user/x', {}, handler, { onNoReply })
+    const done = globalAjaxwithPost('user/x', {})
     for (const ms of RESEND_PAUSES_MS) await advance(ms)
-    expect(await done).toBe(false)
+    expect(await done).toBeNull()
     expect(fake.requests('user/x')).toHaveLength(RESEND_PAUSES_MS.length + 1)
-    expect(handler).not.toHaveBeenCalled()
-    expect(onNoReply).toHaveBeenCalledTimes(1)
     expect(dialogState.toast?.title).toBe('网络异常，请稍后重试')
   })
 
@@ -160,23 +142,17 @@ describe('transport failures', () => {
     useFakeClock()
     await openApp('/pages/safe/safe')
     fake.fail('mall/add_order')
-    const onNoReply = vi.fn()
-    const done = globalAjaxwithPost('mall/add_order', {}, vi.fn(), { noResend: true, onNoReply })
-    expect(await done).toBe(false)
+    const done = globalAjaxwithPost('mall/add_order', {}, { noResend: true })
+    expect(await done).toBeNull()
     expect(dialogState.toast?.title).toBe('网络异常，请稍后重试')
     await advance(10_000)
     expect(fake.requests('mall/add_order')).toHaveLength(1)
-    expect(onNoReply).toHaveBeenCalledTimes(1)
   })
 
   it('a GET that fails reports nothing but still ends', async () => {
     await openApp('/pages/safe/safe')
     fake.fail('user/x')
-    const handler = vi.fn()
-    const onNoReply = vi.fn()
-    expect(await globalAjaxWithGet('user/x', {}, handler, { onNoReply })).toBe(false)
-    expect(handler).not.toHaveBeenCalled()
-    expect(onNoReply).toHaveBeenCalledTimes(1)
+    expect(await globalAjaxWithGet('user/x', {})).toBeNull()
     expect(dialogState.toast).toBeNull()
     expect(dialogState.modals).toHaveLength(0)
   })
@@ -185,13 +161,13 @@ describe('transport failures', () => {
     useFakeClock()
     await openApp('/pages/safe/safe')
     fake.delay('user/x', 120_000)
-    const onNoReply = vi.fn()
-    const done = globalAjaxWithGet('user/x', {}, vi.fn(), { onNoReply })
+    let settledWith: unknown = 'pending'
+    const done = globalAjaxWithGet('user/x', {}).then((r) => (settledWith = r))
     await advance(59_000)
-    expect(onNoReply).not.toHaveBeenCalled()
+    expect(settledWith).toBe('pending')
     await advance(1_000)
-    expect(await done).toBe(false)
-    expect(onNoReply).toHaveBeenCalledTimes(1)
+    await done
+    expect(settledWith).toBeNull()
   })
 })
 

@@ -14,7 +14,6 @@ export interface ServerReply<T = unknown> {
 
 export type FieldValue = string | number | boolean | null | undefined | readonly (string | number)[]
 export type Fields = Record<string, FieldValue>
-export type ReplyHandler<T = unknown> = (reply: ServerReply<T>) => void
 
 export interface RequestOptions {
   /**
@@ -24,12 +23,6 @@ export interface RequestOptions {
   noResend?: boolean
   /** Send this token instead of the stored one (logout, which clears storage at once). */
   token?: string
-}
-
-/** The callback form, kept while callers move to awaiting the reply. */
-interface HandlerOptions extends RequestOptions {
-  /** Called once when the call ends without its handler being called. */
-  onNoReply?: () => void
 }
 
 export const LOGIN_PAGE = '/pages/login/login'
@@ -166,72 +159,23 @@ async function noTokenReply(path: string, fields: Fields, options: RequestOption
   return screenPost(reply, true)
 }
 
-/** Hands an awaited reply to a callback, for callers of the callback form. */
-async function viaHandler<T>(got: Promise<ServerReply | null>, handler: ReplyHandler<T>, options: HandlerOptions): Promise<boolean> {
-  const reply = await got
-  if (!reply) {
-    try {
-      options.onNoReply?.()
-    } catch (err) {
-      console.error(err)
-    }
-    return false
-  }
-  try {
-    handler(reply as ServerReply<T>)
-  } catch (err) {
-    console.error(err)
-  }
-  return true
-}
-
 /**
  * POST with the session token. Resolves with the reply that reaches the page, or null when none
  * does: -2 (a dialog), 100 (to sign in), a transport failure (re-sent first unless `noResend`).
  */
-export function globalAjaxwithPost<T = unknown>(path: string, fields?: Fields, options?: RequestOptions): Promise<ServerReply<T> | null>
-export function globalAjaxwithPost<T = unknown>(path: string, fields: Fields, handler: ReplyHandler<T>, options?: HandlerOptions): Promise<boolean>
-export function globalAjaxwithPost<T = unknown>(
-  path: string,
-  fields: Fields = {},
-  third?: ReplyHandler<T> | RequestOptions,
-  fourth?: HandlerOptions,
-): Promise<ServerReply<T> | null> | Promise<boolean> {
-  const options = (typeof third === 'function' ? fourth : third) ?? {}
-  const got = postWithResend(path, fields, true, options).then((r) => screenPost(r, false))
-  if (typeof third === 'function') return viaHandler(got, third, options)
-  return got as Promise<ServerReply<T> | null>
+export async function globalAjaxwithPost<T = unknown>(path: string, fields: Fields = {}, options: RequestOptions = {}): Promise<ServerReply<T> | null> {
+  return screenPost(await postWithResend(path, fields, true, options), false) as ServerReply<T> | null
 }
 
 /**
  * GET with the session token. Only 401 is handled here (a fixed dialog, null); every other reply
  * reaches the page. A transport failure resolves null and tells the member nothing.
  */
-export function globalAjaxWithGet<T = unknown>(path: string, fields?: Fields, options?: RequestOptions): Promise<ServerReply<T> | null>
-export function globalAjaxWithGet<T = unknown>(path: string, fields: Fields, handler: ReplyHandler<T>, options?: HandlerOptions): Promise<boolean>
-export function globalAjaxWithGet<T = unknown>(
-  path: string,
-  fields: Fields = {},
-  third?: ReplyHandler<T> | RequestOptions,
-  fourth?: HandlerOptions,
-): Promise<ServerReply<T> | null> | Promise<boolean> {
-  const options = (typeof third === 'function' ? fourth : third) ?? {}
-  const got = getReply(path, fields, options)
-  if (typeof third === 'function') return viaHandler(got, third, options)
-  return got as Promise<ServerReply<T> | null>
+export async function globalAjaxWithGet<T = unknown>(path: string, fields: Fields = {}, options: RequestOptions = {}): Promise<ServerReply<T> | null> {
+  return (await getReply(path, fields, options)) as ServerReply<T> | null
 }
 
 /** The sign-in calls: POST without a token; a 200 reply's token is stored. */
-export function globalAjaxNoToken<T = unknown>(path: string, fields?: Fields, options?: RequestOptions): Promise<ServerReply<T> | null>
-export function globalAjaxNoToken<T = unknown>(path: string, fields: Fields, handler: ReplyHandler<T>, options?: HandlerOptions): Promise<boolean>
-export function globalAjaxNoToken<T = unknown>(
-  path: string,
-  fields: Fields = {},
-  third?: ReplyHandler<T> | RequestOptions,
-  fourth?: HandlerOptions,
-): Promise<ServerReply<T> | null> | Promise<boolean> {
-  const options = (typeof third === 'function' ? fourth : third) ?? {}
-  const got = noTokenReply(path, fields, options)
-  if (typeof third === 'function') return viaHandler(got, third, options)
-  return got as Promise<ServerReply<T> | null>
+export async function globalAjaxNoToken<T = unknown>(path: string, fields: Fields = {}, options: RequestOptions = {}): Promise<ServerReply<T> | null> {
+  return (await noTokenReply(path, fields, options)) as ServerReply<T> | null
 }

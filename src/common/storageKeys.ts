@@ -10,6 +10,6 @@ export const StorageKey = {
   getconfig: 'getconfig',
   /** The mall notice was read; removed at every sign-in. */
   isReadGonggao: 'is_read_gonggao',
+  /** The deal handed to the claim page just before it opens. */
+  lingqu: 'lingqu',
 } as const
-
-export type StorageKeyName = (typeof StorageKey)[keyof typeof StorageKey]

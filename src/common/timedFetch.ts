@@ -27,8 +27,8 @@ export async function timedFetch(url: string, init: RequestInit = {}, ms = REQUE
   }
 }
 
-/** The body of a timed fetch as text; the reading counts against the same time-out. */
-export async function timedText(url: string, init: RequestInit = {}, ms = REQUEST_TIMEOUT_MS): Promise<string> {
+/** The HTTP status and body of a timed fetch; the reading counts against the same time-out. */
+export async function timedRead(url: string, init: RequestInit = {}, ms = REQUEST_TIMEOUT_MS): Promise<{ status: number; text: string }> {
   const started = Date.now()
   const res = await timedFetch(url, init, ms)
   let timer: ReturnType<typeof setTimeout> | undefined
@@ -36,11 +36,16 @@ export async function timedText(url: string, init: RequestInit = {}, ms = REQUES
     timer = setTimeout(() => reject(new TransportError('body not read in time')), Math.max(0, ms - (Date.now() - started)))
   })
   try {
-    return await Promise.race([res.text(), timeUp])
+    return { status: res.status, text: await Promise.race([res.text(), timeUp]) }
   } catch (err) {
     if (err instanceof TransportError) throw err
     throw new TransportError(err instanceof Error ? err.message : String(err))
   } finally {
     clearTimeout(timer)
   }
+}
+
+/** The body of a timed fetch as text. */
+export async function timedText(url: string, init: RequestInit = {}, ms = REQUEST_TIMEOUT_MS): Promise<string> {
+  return (await timedRead(url, init, ms)).text
 }

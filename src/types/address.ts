@@ -39,3 +39,6 @@ export const toShippingAddresses = (v: unknown): ShippingAddress[] => asList(v).
  * 2 the goods detail, 3 the cart.
  */
 export type AddressPickType = 0 | 1 | 2 | 3
+
+/** The address as the order sheets write it: province, city, district and street run together. */
+export const addressLine = (a: ShippingAddress): string => [a.province, a.city, a.town, a.detail].join('')

@@ -44,7 +44,7 @@ export interface DealOrder {
   is_end: number
 }
 
-function toDealItem(v: unknown): DealItem {
+export function toDealItem(v: unknown): DealItem {
   const d = asRecord(v)
   return { img: asText(d.img), name: asText(d.name), cycle: asText(d.cycle), contract_revenue: asText(d.contract_revenue) }
 }
@@ -87,15 +87,31 @@ export function toDealLists(v: unknown): DealLists {
   return lists
 }
 
-/** The item traded in the rush-buy. */
+/** The item traded in the rush-buy: `pig_info` of `index/pig_detail`. */
 export interface RushItem {
   pig_id: number
-  pig_name?: string
-  img?: string
-  price?: string | number
-  game_status?: number | string
-  start_timestamp?: number | string
-  end_timestamp?: number | string
+  pig_name: string
+  img: string
+  /** Shown unchanged. */
+  price: string
+  /** The item's state for this member: 0 over, 1 reservation open, 2 reserved, 3 awaiting the draw, 4 buying open, 5 coming soon. */
+  game_status: number
+  /** Unix seconds. */
+  start_timestamp: number
+  end_timestamp: number
+}
+
+export function toRushItem(v: unknown): RushItem {
+  const d = asRecord(v)
+  return {
+    pig_id: asNumber(d.pig_id),
+    pig_name: asText(d.pig_name),
+    img: asText(d.img),
+    price: asText(d.price),
+    game_status: asNumber(d.game_status),
+    start_timestamp: asNumber(d.start_timestamp),
+    end_timestamp: asNumber(d.end_timestamp),
+  }
 }
 
 /** The day's rush-buy session: `taskConfig` of `index/pig_list`. */

@@ -1,4 +1,5 @@
 import { asList, asNumber, asRecord, asText } from '@/common/shape'
+import { toGoodsCards, type GoodsCard } from './goods'
 
 /** A banner of the mall home. */
 export interface MallBanner {
@@ -28,6 +29,8 @@ export interface MallHome {
   bannerList: MallBanner[]
   cateList: MallCategory[]
   gg: MallNotice
+  /** The goods the cart shows as 猜你喜欢. */
+  goodsList: GoodsCard[]
 }
 
 export function toMallHome(v: unknown): MallHome {
@@ -43,5 +46,6 @@ export function toMallHome(v: unknown): MallHome {
       return { c_id: asNumber(r.c_id), name: asText(r.name), thumb: asText(r.thumb) }
     }),
     gg: { is_alert: asNumber(gg.is_alert), title: asText(gg.title), content: asText(gg.content) },
+    goodsList: toGoodsCards(d.goodsList),
   }
 }

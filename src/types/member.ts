@@ -12,11 +12,14 @@ export interface MemberProfile {
   wallet: string
   /** Sales-dividend balance. */
   shop_mall_wallet: string
+  /** Mall points; the shop pay sheets deduct them at one yuan a point. */
   mall_points: string
   /** Coin balance. */
   pay_points: string
   /** 1 while one of the member's orders is still in process. */
   order_status: number
+  /** 1: the shop pay sheets offer no balance and preselect Lakala ("1" counts as 1). */
+  branch_id: number
 }
 
 export function toMemberProfile(v: unknown): MemberProfile {
@@ -30,5 +33,6 @@ export function toMemberProfile(v: unknown): MemberProfile {
     mall_points: asText(d.mall_points),
     pay_points: asText(d.pay_points),
     order_status: asNumber(d.order_status),
+    branch_id: asNumber(d.branch_id),
   }
 }

@@ -115,6 +115,42 @@ describe('goods detail loading', () => {
   })
 })
 
+describe('while the goods load', () => {
+  const buyControls = (app: OpenedApp) => ['.goods-detail__tool', '.goods-detail__cart', '.goods-detail__buy'].map((sel) => q<HTMLButtonElement>(app, `button${sel}`)!.disabled)
+
+  it('shows a loading state, no empty figures, and inert buy controls until the goods reply', async () => {
+    useFakeClock()
+    fake.delay('mall/goods_detail', 2000)
+    fake.reply('mall/goods_detail', { code: 200, msg: '', data: { goodsInfo: GOODS } })
+    const app = await openApp('/pages/mall/detail?id=15&c_id=4', { storage: { token: openSession(fake.state.members[0]) } })
+    await advance(600)
+    expect(app.text()).toContain('加载中')
+    expect(app.text()).not.toMatch(/￥0\.00|暂无|规格信息/)
+    expect(buyControls(app)).toEqual([true, true, true])
+    await click(app, '.goods-detail__buy')
+    expect(shown(app, '.order-sheet')).toBe(false)
+
+    await advance(1500)
+    expect(text(app, '.goods-detail__price')).toBe('￥10.5')
+    expect(buyControls(app)).toEqual([false, false, false])
+    await app.tap('立即购买')
+    expect(shown(app, '.order-sheet')).toBe(true)
+  })
+
+  it('a goods request that gets no reply says so, and a tap asks again', async () => {
+    useFakeClock()
+    fake.fail('mall/goods_detail', { times: 4 })
+    const app = await openApp('/pages/mall/detail?id=101', { storage: { token: openSession(fake.state.members[0]) } })
+    await advance(8000)
+    expect(toastText()).toBe('网络异常，请稍后重试')
+    expect(app.text()).toContain('加载失败，点击重试')
+    await app.tap('加载失败，点击重试')
+    expect(fake.requests('mall/goods_detail')).toHaveLength(5)
+    expect(text(app, '.goods-detail__name')).toBe('有机五常大米 5kg')
+    expect(app.text()).not.toContain('加载失败')
+  })
+})
+
 describe('amounts', () => {
   it.each([
     { name: 'remote: postage once per order, points deducted', qty: 3, addresses: [FAR], points: '20', gift: false, total: '39.50', lines: ['积分抵扣：￥20', '应付金额：￥19.50'] },
@@ -132,8 +168,8 @@ describe('amounts', () => {
     expect(text(app, '.order-sheet__postage')).toBe(remote ? '偏远地区需付8元邮费' : '')
     expect(text(app, '.order-sheet__total')).toBe(`共${qty}件，合计：￥${total}`)
     await click(app, '.order-sheet__submit')
-    expect(text(app, '.pay-sheet__head')).toBe(`总价： ¥${total}`)
-    expect(qa(app, '.pay-sheet__line').map((e) => e.textContent?.replace(/\s+/g, ''))).toEqual(lines)
+    expect(text(app, '.pay-sheet__head')).toBe(`总价： ￥${total}`)
+    expect(qa(app, '.pay-summary p').map((e) => e.textContent?.replace(/\s+/g, ''))).toEqual(lines)
   })
 
   it('the remote flag comes from the stored configuration each time the sheet opens in buy mode', async () => {
@@ -165,7 +201,7 @@ describe('choice of options', () => {
     // A tap on the checked value keeps it and asks again.
     await app.tap('5kg')
     expect(fake.requests('mall/getSkuPrice')).toHaveLength(4)
-    expect(qa(app, '.order-sheet__value--checked').map((e) => e.textContent?.trim())).toEqual(['5kg', '简装'])
+    expect(qa(app, '.spec-chooser__value--checked').map((e) => e.textContent?.trim())).toEqual(['5kg', '简装'])
 
     await click(app, '.order-sheet__submit')
     await click(app, '.pay-sheet__submit')
@@ -203,15 +239,20 @@ describe('choice of options', () => {
     expect(text(app, '.order-sheet__price')).toBe('11.00')
   })
 
-  it('a chosen value with a picture goes in front of the carousel', async () => {
+  it.each([
+    ['an option picture', '', 'https://img.example.com/t13.png'],
+    ['the price reply\'s picture', 'https://img.example.com/p.png', 'https://img.example.com/p.png'],
+  ])('%s goes in front of the carousel and shows there once however often it is chosen', async (_n, thumb, first) => {
     const { app } = await openDetail()
     await app.tap('立即购买')
-    fake.reply('mall/getSkuPrice', { code: 200, msg: '', data: { price: '20.00', thumb: '' } })
-    await app.tap('10kg')
-    expect(qa(app, '.goods-detail__picture').map((i) => i.getAttribute('src'))).toEqual([
-      'https://img.example.com/t13.png',
-      'https://img.example.com/a.png',
-    ])
+    fake.reply('mall/getSkuPrice', { code: 200, msg: '', data: { price: '20.00', thumb } })
+    for (let i = 0; i < 3; i++) await app.tap('10kg')
+    const srcs = qa(app, '.goods-gallery__picture').map((i) => i.getAttribute('src'))
+    expect(srcs[0]).toBe(first)
+    expect(new Set(srcs).size).toBe(srcs.length)
+    expect(srcs).toContain('https://img.example.com/t13.png')
+    expect(srcs.at(-1)).toBe('https://img.example.com/a.png')
+    expect(text(app, '.goods-gallery__counter')).toBe(`1/${srcs.length}`)
   })
 })
 
@@ -321,6 +362,32 @@ describe('checkout', () => {
     await app.tap('支付宝支付')
     await click(app, '.pay-sheet__submit')
     expect(fake.last('mall/add_order')!.fields.pay_way).toBe('7')
+  })
+})
+
+describe('the fake server', () => {
+  it.each([
+    // Member 1 holds 20 points; the first goods item costs 39.00.
+    ['points short of the amount', '20', '19.00', '余额+积分'],
+    ['points above the amount', '50', '0.00', '积分'],
+    ['no points', '0', '39.00', '余额'],
+  ])('charges what the pay sheet promised: %s', async (_n, points, due, payType) => {
+    useFakeClock()
+    const member = fake.state.members[0]
+    member.mall_points = points
+    const wallet = member.wallet!
+    const app = await openApp('/pages/mall/detail?id=101', { storage: { token: openSession(member) } })
+    await advance(500)
+    await toPaySheet(app)
+    expect(qa(app, '.pay-summary p').at(-1)!.textContent!.replace(/\s+/g, '')).toBe(`应付金额：￥${due}`)
+    await click(app, '.pay-sheet__submit')
+    await typePassword(app, member.payPassword!)
+    await click(app, '.password-sheet__button')
+    await advance(1000)
+    expect(app.top().path).toBe('pages/order/pay/success')
+    expect(text(app, '.pay-success__amount')).toBe(due)
+    expect(app.text()).toContain(`支付方式：${payType}`)
+    expect(Number(member.wallet)).toBeCloseTo(Number(wallet) - Number(due), 2)
   })
 })
 

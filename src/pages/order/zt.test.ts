@@ -80,6 +80,19 @@ describe('order centre tabs and counts', () => {
     expect(fake.last('mall/ordernum')!.fields).toEqual({ type: '2' })
   })
 
+  it('draws the tab strip of the order centres, scrolling sideways', async () => {
+    const app = await openCentre({ query: 'zt=1' })
+    const strip = q(app, '.tab-strip')!
+    expect(strip.classList.contains('tab-strip--scroll')).toBe(true)
+    expect(q(app, '.van-tabs__nav--complete')).not.toBeNull()
+    expect(strip.getAttribute('style')).toContain('--van-tab-font-size: calc(30 * var(--rpx))')
+    const active = q(app, '.van-tab--active')!
+    expect(active.getAttribute('style')).toMatch(/color: (#456DFF|rgb\(69, 109, 255\))/i)
+    const line = q(app, '.van-tabs__line')!.getAttribute('style') ?? ''
+    expect(line).toContain('width: calc(30 * var(--rpx))')
+    expect(line).toContain('height: calc(5 * var(--rpx))')
+  })
+
   it('a reload sends for the tab\'s list, then for the counts', async () => {
     // The fake reads a POST body before it records the call, so the order is taken where it is sent.
     const sent = vi.spyOn(globalThis, 'fetch')
@@ -200,6 +213,26 @@ describe('rows', () => {
     expect(el.classList.contains('shop-order__status--due')).toBe(red)
   })
 
+  it('says there are no orders only once a reply said so', async () => {
+    useFakeClock()
+    fake.delay('mall/order_list2', 800)
+    const app = await openCentre({ rows: [] })
+    expect(app.text()).not.toContain('抱歉，没有找到订单哦')
+    await advance(800)
+    expect(app.text()).toContain('抱歉，没有找到订单哦')
+  })
+
+  it('a first page that gets no reply shows a failure line; a tap asks again', async () => {
+    useFakeClock()
+    fake.fail('mall/order_list2')
+    const app = await openCentre({ rows: [row(4, 1)] })
+    expect(app.text()).not.toContain('抱歉，没有找到订单哦')
+    expect(app.text()).toContain('加载失败，点击重试')
+    await app.tap('加载失败，点击重试')
+    expect(listCalls().at(-1)).toEqual({ type: '1', status: '0', page: '1' })
+    expect(rowNames(app)).toEqual(['商品4'])
+  })
+
   it('an empty list shows the empty picture text; a row shows its figures', async () => {
     const empty = await openCentre({ rows: [] })
     expect(empty.text()).toContain('抱歉，没有找到订单哦')
@@ -223,6 +256,37 @@ describe('rows', () => {
     expect(fake.requests('mall/order_list2')).toHaveLength(before + 1)
     expect(fake.requests('mall/ordernum')).toHaveLength(2)
     expect(toast()).toBe('已处理')
+  })
+
+  it.each([
+    ['取消订单', 'mall/cancel_order', row(3, 0)],
+    ['确认收货', 'mall/sure_sh', row(3, 2)],
+    ['删除', 'mall/del_order', row(3, -1)],
+  ])('%s lost in transport is never sent again on its own, and its button is free again', async (label, path, r) => {
+    const app = await openCentre({ rows: [r] })
+    fake.fail(path, { times: 5 })
+    await tapRowButton(app, label)
+    answerModal(true)
+    await flush()
+    expect(toast()).toBe('网络异常，请稍后重试')
+    await advance(10_000)
+    expect(fake.requests(path)).toHaveLength(1)
+    const b = Array.from(qa(app, '.shop-order__btn')).find((x) => x.textContent?.trim() === label) as HTMLButtonElement
+    expect(b.disabled).toBe(false)
+  })
+
+  it('a row action shows its msg when its reply comes, before the reloaded list, and its buttons wait for that list', async () => {
+    const app = await openCentre({ rows: [row(3, 0)] })
+    fake.reply('mall/cancel_order', { code: 200, msg: '取消成功', data: null })
+    await tapRowButton(app, '取消订单')
+    fake.delay('mall/order_list2', 500)
+    answerModal(true)
+    await flush()
+    expect(toast()).toBe('取消成功')
+    expect(fake.requests('mall/order_list2')).toHaveLength(2)
+    expect((qa(app, '.shop-order__btn')[0] as HTMLButtonElement).disabled).toBe(true)
+    await advance(500)
+    expect((qa(app, '.shop-order__btn')[0] as HTMLButtonElement).disabled).toBe(false)
   })
 
   it('a cancelled question sends nothing; 催发货 sends nothing and always thanks', async () => {
@@ -284,8 +348,8 @@ describe('paying an order', () => {
   ])('%s', async (_n, query, profile, needPay, lines) => {
     const app = await openCentre({ query, profile, rows: [row(3, 0, { need_pay: needPay })] })
     await tapRowButton(app, '去支付')
-    expect(q(app, '.pay-sheet__head')!.textContent?.trim()).toBe(`¥${needPay}`)
-    expect(qa(app, '.pay-sheet__line').map((e) => e.textContent?.replace(/\s+/g, ''))).toEqual(lines)
+    expect(q(app, '.pay-sheet__head')!.textContent?.trim()).toBe(`￥${needPay}`)
+    expect(qa(app, '.pay-summary p').map((e) => e.textContent?.replace(/\s+/g, ''))).toEqual(lines)
   })
 
   it('提交订单 opens the password sheet; 立即支付 opens the pay page and hands the password over in memory', async () => {

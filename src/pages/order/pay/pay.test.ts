@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fake } from '@mock/node'
 import { openSession } from '@mock/state'
 import { advance, flush, openApp, useFakeClock, type OpenedApp } from '@test/app'
-import { back, currentPages, dialogState, getItem, push, storageKeys } from '@/runtime'
+import { back, currentPages, dialogState, getItem, PAY_RETURN_ADDRESS, push, setWebViewBackend, storageKeys, type WebViewBackend } from '@/runtime'
 import { handOverPayPassword, takePayPassword } from '@/common/payHandoff'
 
 const PASSWORD = 'pw-135790'
@@ -68,18 +68,54 @@ describe('pay page', () => {
     ['3', 'https://cashier.example.com/a'],
     ['7', 'https://cashier.example.com/a'],
     ['6', 'https://counter.example.com/b'],
-  ])('way %s opens %s in a web view', async (way, url) => {
+  ])('way %s shows %s inside the pay page; back leads to the page below', async (way, url) => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null)
     const app = await openPay(`oid=5&paytype=${way}`, {
       code: 200,
       msg: '',
       data: { cashierUrl: 'https://cashier.example.com/a', counter_url: 'https://counter.example.com/b' },
     })
-    expect(open).toHaveBeenCalledTimes(1)
-    expect(open.mock.calls[0][0]).toBe(url)
+    const frames = app.page().querySelectorAll('iframe')
+    expect(frames).toHaveLength(1)
+    expect(frames[0].getAttribute('src')).toBe(url)
+    expect(open).not.toHaveBeenCalled()
     expect(app.page().querySelector('[data-web-view="open"]')).not.toBeNull()
     await advance(2000)
     expect(routes()).toEqual(['pages/mall/address', 'pages/order/pay/pay'])
+
+    // A cashier that refuses the frame opens outside, from the member's own tap.
+    await app.tap('在浏览器中打开')
+    expect(open).toHaveBeenCalledTimes(1)
+    expect(open.mock.calls[0][0]).toBe(url)
+
+    await back()
+    await flush()
+    expect(routes()).toEqual(['pages/mall/address'])
+  })
+
+  it.each([
+    ['the cashier sends the member back to the app', 'return'],
+    ['the member closes the web view', 'close'],
+  ])('on the apps the cashier opens in the in-app web view; when %s, the page below shows again', async (_n, how) => {
+    let on: Parameters<WebViewBackend['listen']>[0] | null = null
+    const opened: string[] = []
+    setWebViewBackend({
+      native: true,
+      open: async (url) => void opened.push(url),
+      close: async () => on?.closed(),
+      listen: async (handlers) => {
+        on = handlers
+        return () => (on = null)
+      },
+    })
+    const app = await openPay('oid=5&paytype=6', { code: 200, msg: '', data: { counter_url: 'https://counter.example.com/b' } })
+    expect(opened).toEqual(['https://counter.example.com/b'])
+    expect(app.page().querySelector('iframe')).toBeNull()
+    expect(routes()).toEqual(['pages/mall/address', 'pages/order/pay/pay'])
+    if (how === 'return') on!.address(`${PAY_RETURN_ADDRESS}?status=ok`)
+    else on!.closed()
+    await flush()
+    expect(routes()).toEqual(['pages/mall/address'])
   })
 
   it.each([
@@ -88,8 +124,9 @@ describe('pay page', () => {
     ['file address', { cashierUrl: 'file:///etc/passwd' }, '', '支付失败'],
   ])('a %s opens nothing and says so', async (_n, data, msg, said) => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null)
-    await openPay('oid=5&paytype=7', { code: 200, msg, data })
+    const app = await openPay('oid=5&paytype=7', { code: 200, msg, data })
     expect(open).not.toHaveBeenCalled()
+    expect(app.page().querySelector('iframe')).toBeNull()
     expect(toast()).toMatchObject({ title: said, icon: 'error' })
   })
 

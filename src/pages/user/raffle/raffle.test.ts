@@ -160,7 +160,7 @@ describe('entrust draw', () => {
     await tapDraw(app)
     await advance(1500)
     const running = vi.getTimerCount()
-    await relaunch('/pages/user/record/over?ore=1')
+    await relaunch('/pages/safe/safe')
     await flush()
     expect(vi.getTimerCount()).toBeLessThan(running)
     void app

@@ -1,0 +1,38 @@
+import { currentPages, hideLoading, showLoading, toast, topPage } from '@/runtime'
+import { uploadImage } from '@/api/upload'
+import { shrinkPhoto } from './shrinkPhoto'
+
+export const UPLOADING_TEXT = '上传中'
+export const UPLOAD_FAILED_TEXT = '上传失败'
+
+/**
+ * Uploads one picked picture to "upload/upload_image" and gives the URL of the stored image, or
+ * null. An answer counts only with HTTP 200, JSON code 200 and a URL; a refusal shows its msg,
+ * an answer that is not HTTP 200 shows it beside the loading icon, and no answer at all shows
+ * "上传失败". "上传中" closes in every case. A page that closed meanwhile is told nothing.
+ * Pages whose pick replaces a field drop a superseded pick's answer themselves (`latest()`).
+ */
+export async function uploadPictures(file: File): Promise<string | null> {
+  const owner = topPage()?.id
+  showLoading({ title: UPLOADING_TEXT })
+  let answer: Awaited<ReturnType<typeof uploadImage>> = null
+  try {
+    answer = await uploadImage(await shrinkPhoto(file), file.name || 'image.jpg')
+  } finally {
+    hideLoading()
+  }
+  if (owner !== undefined && !currentPages().some((p) => p.id === owner)) return null
+  if (!answer) {
+    toast(UPLOAD_FAILED_TEXT)
+    return null
+  }
+  const { status, reply } = answer
+  if (status !== 200) {
+    toast({ title: reply.msg || UPLOAD_FAILED_TEXT, icon: 'loading' })
+    return null
+  }
+  const url = reply.code === 200 && typeof reply.data === 'string' ? reply.data.trim() : ''
+  if (url) return url
+  toast(reply.code === 200 ? UPLOAD_FAILED_TEXT : reply.msg || UPLOAD_FAILED_TEXT)
+  return null
+}
