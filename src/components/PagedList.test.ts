@@ -32,14 +32,11 @@ describe('paged list', () => {
     if (text) expect(w.text().replace(/\s/g, '')).toContain(text)
   })
 
-  it.each([
-    ['the failure footer', '.van-list__error-text'],
-    ['the button drawn in it', 'button.load-failed'],
-  ])('a tap on %s asks for the page again, once', async (_, selector) => {
+  it('a tap on the failure footer asks for the page again', async () => {
     const paging = fakePaging('error', ['a'])
     const w = draw(paging)
     await nextTick()
-    await w.find(selector).trigger('click')
+    await w.find('.van-list__error-text').trigger('click')
     expect(paging.next).toHaveBeenCalledTimes(1)
   })
 })

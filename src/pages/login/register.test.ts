@@ -256,7 +256,7 @@ describe('registering', () => {
     expect(currentPages().map((p) => [p.path, p.id])).toEqual([['pages/login/login', signIn]])
   })
 
-  it('while a request is out its button looks busy: the SMS button while the send is out, the submit spinning and disabled', async () => {
+  it('while a request is out its button looks busy: the SMS button while the send is out, the submit disabled', async () => {
     const app = await openRegister()
     await app.fill({ mobile: NEW.mobile, verify: latestCaptcha().text })
     fake.delay('login/send_sms', 500)
@@ -268,7 +268,7 @@ describe('registering', () => {
     fake.delay('login/register', 500)
     await app.tap('注册')
     const submit = app.page().querySelector<HTMLButtonElement>('.account-form__submit')!
-    expect([submit.disabled, !!submit.querySelector('[aria-label="提交中"]')]).toEqual([true, true])
+    expect([submit.disabled, submit.getAttribute('aria-busy')]).toEqual([true, 'true'])
     await advance(500)
     expect([submit.disabled, submit.textContent]).toEqual([false, '注册'])
   })
