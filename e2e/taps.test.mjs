@@ -2,23 +2,14 @@
 // draw, and a list whose first load got no reply offers a tap that loads it.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { road, waitForTop, topPage, signIn, dismissNotice } from './harness.mjs'
+import { road, waitForTop, topPage, signIn, dismissNotice, tapMisses } from './harness.mjs'
 
 const T = { timeout: 90_000 }
 const MEMBER = { mobile: '13800138000', password: '123456' }
 const app = road()
 
-/** The points 21 px left, right, above and below the control's middle that a tap there would miss. */
-function misses(page, selector) {
-  return page.locator(`section.rt-page[data-top] ${selector}`).first().evaluate((el) => {
-    const r = el.getBoundingClientRect()
-    const [x, y] = [r.left + r.width / 2, r.top + r.height / 2]
-    return [[-21, 0], [21, 0], [0, -21], [0, 21]]
-      .map(([dx, dy]) => [x + dx, y + dy])
-      .filter(([px, py]) => !el.contains(document.elementFromPoint(px, py)))
-      .map(([px, py]) => `${Math.round(px)},${Math.round(py)} of a ${Math.round(r.width)} x ${Math.round(r.height)} control`)
-  })
-}
+/** Where a tap near the top page's first control of this selector would miss it. */
+const misses = (page, selector) => tapMisses(page.locator(`section.rt-page[data-top] ${selector}`).first())
 
 async function open(page, url, route) {
   await page.evaluate((u) => window.__app.push(u), url)
