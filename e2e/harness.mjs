@@ -266,3 +266,24 @@ export async function dismissNotice(page) {
   await confirm.tap()
   await confirm.waitFor({ state: 'hidden' })
 }
+
+/**
+ * The points 21 px up, down, left and right of a control's centre that a tap would miss: none
+ * when the control takes a 44 px tap, whatever size it is drawn at.
+ */
+export function tapMisses(locator) {
+  return locator.evaluate((el) => {
+    const r = el.getBoundingClientRect()
+    const x = r.left + r.width / 2
+    const y = r.top + r.height / 2
+    return [
+      [x, y - 21],
+      [x, y + 21],
+      [x - 21, y],
+      [x + 21, y],
+    ].filter(([px, py]) => {
+      const hit = document.elementFromPoint(px, py)
+      return !(hit && (hit === el || el.contains(hit)))
+    })
+  })
+}

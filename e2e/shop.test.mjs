@@ -2,28 +2,10 @@
 // centre lands on it, whatever size the control is drawn at.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { road, waitForTop, topPage, signIn, dismissNotice } from './harness.mjs'
+import { road, waitForTop, topPage, signIn, dismissNotice, tapMisses as misses } from './harness.mjs'
 
 const T = { timeout: 60_000 }
 const app = road()
-
-/** The points 21 px up, down, left and right of the control's centre that do not land on it. */
-async function misses(locator) {
-  return locator.evaluate((el) => {
-    const r = el.getBoundingClientRect()
-    const x = r.left + r.width / 2
-    const y = r.top + r.height / 2
-    return [
-      [x, y - 21],
-      [x, y + 21],
-      [x - 21, y],
-      [x + 21, y],
-    ].filter(([px, py]) => {
-      const hit = document.elementFromPoint(px, py)
-      return !(hit && (hit === el || el.contains(hit)))
-    })
-  })
-}
 
 test('quantity steps, sheet close, back arrow and order row actions take a 44 px tap', T, async () => {
   const { page } = await app.open()

@@ -4,6 +4,7 @@ import { loadPage } from './pageComponents'
 import { assetUrl } from './static'
 import { installGlobals } from './bootstrap'
 import './styles/theme.css'
+import './styles/tap.css'
 
 async function main(): Promise<void> {
   if (!import.meta.env.VITE_SERVER_BASE) {

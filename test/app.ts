@@ -15,6 +15,8 @@ import {
 import { routes, tabBar } from '@/pages'
 import { loadPage } from '@/pageComponents'
 import { installGlobals } from '@/bootstrap'
+import { RESEND_PAUSES_MS } from '@/common/request'
+import { fake } from '@mock/node'
 
 const mounted: VueWrapper[] = []
 
@@ -39,6 +41,16 @@ export async function flush(): Promise<void> {
 export async function advance(ms: number): Promise<void> {
   await vi.advanceTimersByTimeAsync(ms)
   await flush()
+}
+
+/** The next POST of this path gets no reply: it and every re-send fail in transport. */
+export function dropPost(path: string): void {
+  fake.fail(path, { times: RESEND_PAUSES_MS.length + 1 })
+}
+
+/** Waits out the re-sends of a POST that keeps failing, until it gives up. */
+export async function outlastResends(): Promise<void> {
+  for (const ms of RESEND_PAUSES_MS) await advance(ms)
 }
 
 export interface OpenedApp {

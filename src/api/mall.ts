@@ -31,8 +31,9 @@ export interface AddressFields {
 
 export const addAddress = (fields: AddressFields) => post('mall/add_address', { ...fields }, none)
 
+/** A deletion: never sent again on its own after a transport failure. */
 export const addressDel = (fields: { receiver: string; area: string; detail: string; phone: string; is_default: 0 | 1; id: string }) =>
-  post('mall/address_del', fields, none)
+  post('mall/address_del', fields, none, ONCE)
 
 /** One page of the new goods. */
 export const tjGoods = (page: number) => post('mall/tjGoods', { page }, toGoodsPage)

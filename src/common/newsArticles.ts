@@ -18,6 +18,8 @@ export function newsArticles(area: NewsArea) {
   const articles = ref<NewsArticle[]>([])
   /** The tab whose articles are shown: its first article is the large card only on the first tab. */
   const shownTab = ref(-1)
+  /** The first load of what the list is to show got no reply (or a refusal): the failure line shows. */
+  const failed = ref(false)
   const cateLoad = latest()
   const listLoad = latest()
 
@@ -28,17 +30,24 @@ export function newsArticles(area: NewsArea) {
     if (reply && reply.code !== 200) toast(reply.msg)
   })
 
-  onShow(async () => {
+  onShow(() => loadCategories())
+
+  async function loadCategories(): Promise<void> {
     const isCurrent = cateLoad.begin()
     const reply = await (area === 'tab' ? newsCate2() : newsCate())
-    if (!reply || !isCurrent()) return
-    if (reply.code !== 200) return toast(reply.msg)
+    if (!isCurrent()) return
+    if (!reply || reply.code !== 200) {
+      if (reply) toast(reply.msg)
+      // Tabs shown before stay; with none yet the page offers to ask again.
+      if (!categories.value.length) failed.value = true
+      return
+    }
     categories.value = reply.data
     // The kept tab is gone from a shorter list: the strip falls back to the first tab, and so
     // does the list, so that the tab marked is the tab shown.
     if (current.value >= categories.value.length) current.value = 0
     void loadArticles(current.value)
-  })
+  }
 
   async function loadArticles(index: number): Promise<void> {
     const isCurrent = listLoad.begin()
@@ -48,11 +57,23 @@ export function newsArticles(area: NewsArea) {
       shownTab.value = -1
       return
     }
+    failed.value = false
     const reply = await newsList(cate.id)
-    if (!reply || !isCurrent()) return
-    if (reply.code !== 200) return toast(reply.msg)
+    if (!isCurrent()) return
+    if (!reply || reply.code !== 200) {
+      if (reply) toast(reply.msg)
+      // The articles shown stay when they are this tab's; another tab's are no answer for it.
+      if (shownTab.value !== index) failed.value = true
+      return
+    }
     articles.value = reply.data.list
     shownTab.value = index
+  }
+
+  /** The failure line's tap: the categories again when none came, else the current tab's articles. */
+  function retry(): void {
+    failed.value = false
+    void (categories.value.length ? loadArticles(current.value) : loadCategories())
   }
 
   function chooseTab(index: number): void {
@@ -66,5 +87,5 @@ export function newsArticles(area: NewsArea) {
     void push(buildUrl('/pages/news/detail', { id: article.id }))
   }
 
-  return { tabs, current, articles, shownTab, chooseTab, openArticle }
+  return { tabs, current, articles, shownTab, failed, chooseTab, openArticle, retry }
 }

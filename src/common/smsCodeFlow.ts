@@ -44,6 +44,8 @@ export interface SmsCodeFlow {
   sms_able: Ref<boolean>
   ding_s: Ref<number>
   sms_text: Ref<string>
+  /** The send is in flight: the button looks busy. */
+  sending: Readonly<Ref<boolean>>
   /** Loads a new captcha picture. */
   reimg(): Promise<void>
   /** The send button's tap. */
@@ -137,5 +139,5 @@ export function smsCodeFlow(options: SmsCodeFlowOptions): SmsCodeFlow {
     }
   }
 
-  return { key, src, sms_able, ding_s, sms_text, reimg, huoqu }
+  return { key, src, sms_able, ding_s, sms_text, sending: sending.busy, reimg, huoqu }
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { fake } from '@mock/node'
 import { openSession } from '@mock/state'
-import { advance, flush, openApp, useFakeClock, type OpenedApp } from '@test/app'
+import { advance, dropPost, flush, openApp, outlastResends, useFakeClock, type OpenedApp } from '@test/app'
 import { back, currentPages, dialogState, push } from '@/runtime'
 
 const gift = (id: number, inventory = 5) => ({ id, c_id: 1, name: `赠品${id}`, price: '199.00', images: 'g.png', inventory })
@@ -107,5 +107,21 @@ describe('gift zone', () => {
     await advance(300)
     expect(dialogState.loading).toBeNull()
     expect(currentPages()).toHaveLength(1)
+  })
+
+  it.each([
+    ['gets no reply', null],
+    ['is refused', { code: 0, msg: '赠购区维护中', data: null }],
+  ])('when the first goods load %s, a failure line stands for the grid, no empty state; its tap asks again and the goods show', async (_, refusal) => {
+    fake.reply('mall/zgPage', { code: 200, msg: '', data: { goodsList: [gift(8)] } })
+    if (refusal) fake.reply('mall/zgPage', refusal, { times: 1 })
+    else dropPost('mall/zgPage')
+    const app = await openGiftZone()
+    await outlastResends()
+    expect(app.text()).not.toContain('抱歉，没有找到商品哦')
+    await app.tap('加载失败，点击重试')
+    expect(fake.requests('mall/zgPage').length).toBe(refusal ? 2 : 5)
+    expect(names(app)).toEqual(['赠品8'])
+    expect(app.text()).not.toContain('加载失败，点击重试')
   })
 })

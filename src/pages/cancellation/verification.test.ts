@@ -132,6 +132,22 @@ describe('verification page: the code entry', () => {
     expect(fake.requests('login/cancelAccount').map((r) => r.fields.sms_code)).toEqual(['123456', '123457'])
   })
 
+  it('the send link is disabled while its send is out, and the boxes look busy with a spinner while the code is checked', async () => {
+    fake.delay('login/sendSms', 500)
+    const app = await openVerification()
+    await advance(2_000)
+    const link = app.page().querySelector<HTMLButtonElement>('.verify__link')!
+    expect([link.disabled, link.getAttribute('aria-busy')]).toEqual([true, 'true'])
+    await advance(500)
+    fake.reply('login/cancelAccount', { code: 0, msg: '验证码错误', data: null })
+    fake.delay('login/cancelAccount', 500)
+    await typeCode(app, '123456')
+    const checking = () => [app.page().querySelector('.verify__boxes--busy') !== null, app.page().querySelector('[aria-label="验证中"]') !== null]
+    expect(checking()).toEqual([true, true])
+    await advance(500)
+    expect(checking()).toEqual([false, false])
+  })
+
   it('keeps digits only, at most six', async () => {
     fake.reply('login/cancelAccount', { code: 0, msg: '验证码错误', data: null })
     const app = await openVerification()

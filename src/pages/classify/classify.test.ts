@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { fake } from '@mock/node'
 import { openSession } from '@mock/state'
 import type { FakeRequest } from '@mock/types'
-import { advance, flush, openApp, useFakeClock, type OpenedApp } from '@test/app'
+import { advance, dropPost, flush, openApp, outlastResends, useFakeClock, type OpenedApp } from '@test/app'
 import { switchTab } from '@/runtime'
 
 type Row = Record<string, unknown>
@@ -117,6 +117,24 @@ describe('category page', () => {
     expect(all(app, '.classify-rail__entry')).toHaveLength(0)
     expect(fake.requests('mall/get_goods')).toHaveLength(0)
     expect(app.text()).not.toContain('稍后再试')
+  })
+
+  it.each([
+    ['gets no reply', null],
+    ['is refused without a list', { code: 0, msg: '稍后再试', data: null }],
+  ])('when the rail %s, a failure line stands for the page; its tap asks again and the rail and goods show', async (_, refusal) => {
+    useFakeClock()
+    fake.reply('mall/get_goods_cate', { code: 200, msg: '', data: rail() })
+    serveGoods()
+    if (refusal) fake.reply('mall/get_goods_cate', refusal, { times: 1 })
+    else dropPost('mall/get_goods_cate')
+    const app = await openApp('/pages/classify/classify', { storage: { token: openSession(fake.state.members[0]) } })
+    await outlastResends()
+    expect(all(app, '.classify-rail__entry')).toHaveLength(0)
+    await app.tap('加载失败，点击重试')
+    expect(fake.requests('mall/get_goods_cate').length).toBe(refusal ? 2 : 5)
+    expect(all(app, '.classify-rail__entry')[0].textContent?.trim()).toBe('食品生鲜')
+    expect(tiles(app)).toEqual(['2-1-1', '2-1-2'])
   })
 
   it('pages at the panel\'s end; a refused page is asked for again silently; an empty page ends paging until the next category', async () => {

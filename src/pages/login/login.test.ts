@@ -96,6 +96,19 @@ describe('sign-in form checks', () => {
 })
 
 describe('signing in', () => {
+  it('while the attempt is out the button spins and is disabled, and a second attempt sends nothing', async () => {
+    const app = await openLogin()
+    await fill(app, MEMBER.mobile, MEMBER.password)
+    fake.delay('login/login', 500)
+    await app.tap('登录')
+    const button = app.page().querySelector<HTMLButtonElement>('.login__submit')!
+    expect([button.disabled, button.getAttribute('aria-busy'), !!button.querySelector('[aria-label="登录中"]')]).toEqual([true, 'true', true])
+    button.click()
+    await advance(500)
+    expect(signInPaths()).toEqual(SIGN_IN_CALLS)
+    expect([button.disabled, button.textContent]).toEqual([false, '登录'])
+  })
+
   it('stores number and password before the first request, asks configuration then sign-in without a token, and opens the mall after 1.5 s', async () => {
     const seenAtFirstRequest: unknown[] = []
     fake.reply('login/get_sys_config', () => {

@@ -256,6 +256,23 @@ describe('registering', () => {
     expect(currentPages().map((p) => [p.path, p.id])).toEqual([['pages/login/login', signIn]])
   })
 
+  it('while a request is out its button looks busy: the SMS button while the send is out, the submit disabled', async () => {
+    const app = await openRegister()
+    await app.fill({ mobile: NEW.mobile, verify: latestCaptcha().text })
+    fake.delay('login/send_sms', 500)
+    await app.tap('获取验证码')
+    expect(sendButton(app).getAttribute('aria-busy')).toBe('true')
+    await advance(500)
+    expect(sendButton(app).getAttribute('aria-busy')).toBe('false')
+    await fillValid(app, { sms_code: '000000' })
+    fake.delay('login/register', 500)
+    await app.tap('注册')
+    const submit = app.page().querySelector<HTMLButtonElement>('.account-form__submit')!
+    expect([submit.disabled, submit.getAttribute('aria-busy')]).toEqual([true, 'true'])
+    await advance(500)
+    expect([submit.disabled, submit.textContent]).toEqual([false, '注册'])
+  })
+
   it('a refusal shows the msg and keeps the form; the button works again', async () => {
     const app = await openRegister()
     await fillValid(app, { sms_code: '000000' })

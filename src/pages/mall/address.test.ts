@@ -121,4 +121,23 @@ describe('address list', () => {
     expect(dialogState.toast?.title).toBe('服务繁忙')
     expect(rows(app)).toHaveLength(2)
   })
+
+  it.each([
+    ['gets no reply', null],
+    ['is refused', { code: 0, msg: '服务繁忙', data: null }],
+  ])('when the first fetch %s, a failure line stands for the list; its tap fetches again and the rows show', async (_, refusal) => {
+    useFakeClock()
+    const token = openSession(fake.state.members[0])
+    fake.reply('mall/address_list', { code: 200, msg: '', data: [A7, A8] })
+    if (refusal) fake.reply('mall/address_list', refusal, { times: 1 })
+    else fake.fail('mall/address_list')
+    const app = await openApp('/pages/mall/address', { storage: { token } })
+    expect(app.text()).toContain('加载失败，点击重试')
+    expect(app.text()).not.toContain('抱歉，没有找到地址哦')
+    await app.tap('加载失败，点击重试')
+    expect(fake.requests('mall/address_list')).toHaveLength(2)
+    expect(fake.last('mall/address_list')).toMatchObject({ method: 'GET', token })
+    expect(rows(app)).toHaveLength(2)
+    expect(app.text()).not.toContain('加载失败，点击重试')
+  })
 })

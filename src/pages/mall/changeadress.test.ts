@@ -3,6 +3,7 @@ import { fake } from '@mock/node'
 import { openSession } from '@mock/state'
 import { advance, flush, openApp, useFakeClock, type OpenedApp } from '@test/app'
 import { answerModal, back, buildUrl, currentPages, dialogState, push, tapTitleButton } from '@/runtime'
+import { NETWORK_ERROR_TEXT, RESEND_PAUSES_MS } from '@/common/request'
 
 const EDIT = { o: 1, id: 1, name: '李明', phone: '13800138000', province: '广东省', city: '广州市', area: '天河区', dds: '体育西路1号' }
 
@@ -206,5 +207,19 @@ describe('delete', () => {
     answerModal(true)
     await flush()
     expect(fake.last('mall/address_del')!.fields.area).toBe('')
+  })
+
+  it('a deletion lost in transport is not sent again: the network text shows, the overlay closes and the form stays', async () => {
+    await openForm(EDIT)
+    fake.fail('mall/address_del')
+    tapTitleButton(0)
+    await flush()
+    answerModal(true)
+    await flush()
+    expect(toast()).toBe(NETWORK_ERROR_TEXT)
+    await advance(RESEND_PAUSES_MS.reduce((a, b) => a + b))
+    expect(fake.requests('mall/address_del')).toHaveLength(1)
+    expect(dialogState.loading).toBeNull()
+    expect(paths()).toEqual(['pages/mall/address', 'pages/mall/changeadress'])
   })
 })

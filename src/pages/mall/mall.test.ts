@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { fake } from '@mock/node'
-import { advance, flush, openApp, useFakeClock, type OpenedApp } from '@test/app'
+import { advance, dropPost, flush, openApp, outlastResends, useFakeClock, type OpenedApp } from '@test/app'
 import { callHook, dialogState, getText, relaunch, showLoading, switchTab } from '@/runtime'
 import { TJ_PAGE_SIZE } from '@mock/handlers/mall'
 import { openSession } from '@mock/state'
@@ -51,6 +51,22 @@ describe('mall home on load', () => {
     expect(all(app, '.mall-banners__image')).toHaveLength(0)
     expect(all(app, '.mall-cates__item')).toHaveLength(0)
     expect(noticeShown(app)).toBe(false)
+  })
+
+  it.each([
+    ['gets no reply', null],
+    ['is refused', { code: 0, msg: '系统维护中', data: null }],
+  ])('when the home call %s, a failure line stands for banners and categories; its tap asks again and they show', async (_, refusal) => {
+    if (refusal) fake.reply('mall/indexPage', refusal, { times: 1 })
+    else dropPost('mall/indexPage')
+    const app = await openMall()
+    await outlastResends()
+    expect(all(app, '.mall-cates__item')).toHaveLength(0)
+    await app.tap('加载失败，点击重试')
+    expect(fake.requests('mall/indexPage').length).toBe(refusal ? 2 : 5)
+    expect(all(app, '.mall-banners__image')).toHaveLength(3)
+    expect(all(app, '.mall-cates__item').length).toBeGreaterThan(0)
+    expect(app.text()).not.toContain('加载失败，点击重试')
   })
 
   it('replies of the wrong shape show nothing broken', async () => {

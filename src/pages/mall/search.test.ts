@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { fake } from '@mock/node'
 import { openSession } from '@mock/state'
-import { advance, flush, openApp, useFakeClock, type OpenedApp } from '@test/app'
+import { advance, dropPost, flush, openApp, outlastResends, useFakeClock, type OpenedApp } from '@test/app'
 import { buildUrl, dialogState, push } from '@/runtime'
 
 const goods = (name: string, extra: Record<string, unknown> = {}) => ({ id: name.length, c_id: 5, name, price: '9.90', images: 'p.png', inventory: 4, ...extra })
@@ -127,5 +127,32 @@ describe('search page', () => {
     expect(toastText()).toBe('请稍后再试')
     expect(tags(app)).toEqual([])
     expect(app.top().bar).toMatchObject({ frontColor: '#000000', backgroundColor: '#FFFFFF' })
+  })
+
+  it('history and suggestions without reply show a failure line; its tap asks again and the words show', async () => {
+    useFakeClock()
+    serveSearch()
+    fake.reply('mall/search_log', LOG)
+    dropPost('mall/search_log')
+    const app = await openApp('/pages/mall/mall', { storage: { token: openSession(fake.state.members[0]) } })
+    await push('/pages/mall/search?keyword=')
+    await outlastResends()
+    expect(tags(app)).toEqual([])
+    await app.tap('加载失败，点击重试')
+    expect(fake.requests('mall/search_log')).toHaveLength(5)
+    expect(tags(app)).toEqual(['茶', '大米', '咖啡', '坚果'])
+    expect(app.text()).not.toContain('加载失败，点击重试')
+  })
+
+  it('the trash icon is disabled while its delete is out, so a second tap sends nothing', async () => {
+    const app = await openSearch()
+    fake.delay('mall/search_del', 500)
+    clearButton(app)!.click()
+    await flush()
+    expect(clearButton(app)!.getAttribute('aria-busy')).toBe('true')
+    clearButton(app)!.click()
+    await advance(500)
+    expect(fake.requests('mall/search_del')).toHaveLength(1)
+    expect(clearButton(app)!.hasAttribute('disabled')).toBe(false)
   })
 })

@@ -2,7 +2,7 @@
 // The sanitiser behaves as in browsers only on jsdom; happy-dom drops and keeps the wrong parts.
 import { describe, expect, it } from 'vitest'
 import { fake } from '@mock/node'
-import { advance, flush, openApp, useFakeClock } from '@test/app'
+import { advance, dropPost, flush, openApp, outlastResends, useFakeClock } from '@test/app'
 import { dialogState } from '@/runtime'
 
 const detail = (over: Record<string, unknown> = {}) => ({
@@ -71,5 +71,17 @@ describe('article detail', () => {
     await flush()
     expect(dialogState.toast?.title).toBe('文章不存在')
     expect(app.page().querySelector('.news-detail__title')!.textContent).toBe('')
+  })
+
+  it('an article without reply shows a failure line; its tap asks again and the article shows', async () => {
+    fake.reply('news/news_detail', detail())
+    dropPost('news/news_detail')
+    const app = await openDetail('8')
+    await outlastResends()
+    expect(app.page().querySelector('.news-detail__title')).toBeNull()
+    await app.tap('加载失败，点击重试')
+    expect(fake.requests('news/news_detail').map((r) => r.fields.id)).toEqual(['8', '8', '8', '8', '8'])
+    expect(app.text()).toContain('交易大厅开放时间调整')
+    expect(app.text()).not.toContain('加载失败，点击重试')
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { fake } from '@mock/node'
-import { advance, flush, openApp, useFakeClock, type OpenedApp } from '@test/app'
+import { advance, dropPost, flush, openApp, outlastResends, useFakeClock, type OpenedApp } from '@test/app'
 import { back, dialogState } from '@/runtime'
 
 const TOKEN = 'tok-news'
@@ -128,5 +128,39 @@ describe('article tab', () => {
     expect(dialogState.toast?.title).toBe(msg)
     expect(app.text()).toContain('健康生活')
     expect(titles(app)).toEqual(['文章11-1', '文章11-2', '文章11-3'])
+  })
+
+  const FAILED = '加载失败，点击重试'
+
+  it.each([
+    ['news/news_cate2', 'gets no reply', ''],
+    ['news/news_list', 'gets no reply', ''],
+    ['news/news_list', 'is refused', '文章列表维护中'],
+  ])('when the first %s %s, a failure line stands for the list; its tap asks again and the articles show', async (path, _, msg) => {
+    serveArticles()
+    if (msg) fake.reply(path, { code: 0, msg, data: null }, { times: 1 })
+    else dropPost(path)
+    const app = await openTab()
+    if (msg) expect(dialogState.toast?.title).toBe(msg)
+    await outlastResends()
+    expect(app.text()).toContain(FAILED)
+    expect(titles(app)).toEqual([])
+    const asked = fake.requests(path).length
+    await app.tap(FAILED)
+    expect(fake.requests(path)).toHaveLength(asked + 1)
+    expect(app.text()).not.toContain(FAILED)
+    expect(titles(app)).toEqual(['文章11-1', '文章11-2', '文章11-3'])
+  })
+
+  it("a tab whose articles get no reply shows the failure line, not the last tab's articles", async () => {
+    serveArticles()
+    const app = await openTab()
+    dropPost('news/news_list')
+    await app.tap('行业动态')
+    await outlastResends()
+    expect(titles(app)).toEqual([])
+    await app.tap(FAILED)
+    expect(listCalls().at(-1)).toBe('12')
+    expect(titles(app)).toEqual(['文章12-1', '文章12-2'])
   })
 })

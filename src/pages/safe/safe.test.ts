@@ -73,4 +73,17 @@ describe('退出登录', () => {
     expect(fake.requests('login/logout').map((r) => r.token)).toEqual([TOKEN, TOKEN])
     expect(routes()).toEqual(['pages/login/login'])
   })
+
+  it('while the logout is out the button spins and is disabled: a second tap sends nothing', async () => {
+    fake.reply('login/logout', { code: 0, msg: '退出失败', data: null })
+    fake.delay('login/logout', 800)
+    const app = await openSafe()
+    await app.tap('退出登录')
+    const button = app.page().querySelector<HTMLButtonElement>('.safe__logout')!
+    expect([button.disabled, !!button.querySelector('[aria-label="退出中"]')]).toEqual([true, true])
+    button.click()
+    await advance(800)
+    expect(fake.requests('login/logout')).toHaveLength(1)
+    expect([button.disabled, button.textContent]).toEqual([false, '退出登录'])
+  })
 })
