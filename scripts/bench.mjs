@@ -31,9 +31,11 @@ const BUDGET = {
   detailMs: 120,
   pushMs: 50,
 }
-// Pages with no server data, each pushed for the first time in its run, so the figure
-// includes fetching the page's own chunk.
-const PUSHED = ['pages/safe/safe', 'pages/user/shezhi', 'pages/user/team', 'pages/news/detail', 'pages/order/orderLogistics']
+// Pages with no server data that a page's controls open, each pushed for the first time in
+// its run from that page, after the member has looked at it for a moment (so the figure holds
+// what the idle-time fetch of linked pages leaves to do).
+const PUSHED_FROM = 'pages/safe/safe'
+const PUSHED = ['pages/rule/privacy', 'pages/rule/user', 'pages/cancellation/agreement', 'pages/user/shezhi']
 
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b)
@@ -278,14 +280,17 @@ async function pushTimes(browser, url) {
   const missed = []
   try {
     await page.goto(url)
-    const home = page.locator(topSection(ENTRY))
-    await home.waitFor({ state: 'visible', timeout: 30_000 })
-    for (const route of PUSHED.slice(0, RUNS)) {
+    await page.locator(topSection(ENTRY)).waitFor({ state: 'visible', timeout: 30_000 })
+    await page.evaluate((hub) => window.__app.relaunch(`/${hub}`), PUSHED_FROM)
+    const hub = page.locator(topSection(PUSHED_FROM))
+    for (const route of PUSHED) {
+      await hub.waitFor({ state: 'visible', timeout: 30_000 })
+      await page.waitForLoadState('networkidle')
+      await page.waitForTimeout(1500)
       const t = await timePush(page, route)
       if (t === null) missed.push(route)
       else times.push(t)
-      await page.evaluate(() => window.__app.relaunch('/pages/mall/mall'))
-      await home.waitFor({ state: 'visible', timeout: 30_000 })
+      await page.evaluate(() => window.__app.back())
     }
   } finally {
     await context.close()
@@ -327,6 +332,7 @@ async function demoTimings(browser, dist) {
   try {
     const { times, missed } = await pushTimes(browser, server.url)
     figure(`push of a page without server data (median of ${times.length})`, medianOf(times), 'ms', 0, BUDGET.pushMs)
+    if (process.env.BENCH_DETAIL) console.log(`  each: ${times.map((t) => t.toFixed(0)).join(', ')} ms`)
     if (missed.length) console.log(`push never showed: ${missed.join(', ')}`)
     const counts = await contrastCount(browser, server.url)
     const total = counts.reduce((n, [, c]) => n + c, 0)

@@ -93,6 +93,34 @@ beforeEach(() => {
 })
 
 describe('navigation', () => {
+  it.each([
+    ['a tab page draws its tab bar', '/pages/t1/t1', '一'],
+    ['another page draws none', '/pages/a/a', null],
+  ])('while the first page’s code is on the way, %s', async (_case, url, current) => {
+    let arrive: () => void = () => undefined
+    configureRuntime({
+      routes,
+      loadPage: (p) => new Promise((done) => (arrive = () => done(page(names[p])))),
+      placeholder: NotYet,
+      exitApp,
+    })
+    runtimeOptions.tabBar = [
+      { text: '一', pagePath: 'pages/t1/t1', iconPath: 'x', selectedIconPath: 'y' },
+      { text: '二', pagePath: 'pages/t2/t2', iconPath: 'x', selectedIconPath: 'y' },
+    ]
+    const wrapper = mount(RuntimeRoot, { attachTo: document.body })
+    wrappers.push(wrapper)
+    const opened = relaunch(url)
+    await new Promise((r) => setTimeout(r, 0))
+    const bar = () => wrapper.find('.rt-tab-bar [aria-current="page"]')
+    expect(wrapper.findAll('section.rt-page')).toHaveLength(0)
+    expect(bar().exists() ? bar().text() : null).toBe(current)
+    arrive()
+    await opened
+    expect(bar().exists() ? bar().text() : null).toBe(current)
+    expect(wrapper.findAll('section.rt-page')).toHaveLength(1)
+  })
+
   it('push hides the old top, then loads, shows and readies the new page with its decoded query', async () => {
     await start()
     await push('/pages/a/a?name=' + encodeURIComponent('a&b=c#d') + '&n=2')

@@ -66,6 +66,11 @@ const closeListeners = new Set<(page: PageEntry) => void>()
 export const state = shallowReactive({
   stack: [] as PageEntry[],
   mounted: [] as PageEntry[],
+  /**
+   * The route of the app's first page while its code is still on the way and the stack is
+   * empty: the shell around it (a tab page's bar) draws at once instead of after the page.
+   */
+  opening: null as RouteRecord | null,
 })
 
 export function configureRuntime(c: RuntimeConfig): void {
@@ -227,7 +232,13 @@ export function redirect(url: string): Promise<void> {
 /** A new stack with that page alone. */
 export function relaunch(url: string): Promise<void> {
   return navigate(url, async (target) => {
-    const entry = await createEntry(target)
+    if (state.stack.length === 0) state.opening = target.route
+    let entry: PageEntry
+    try {
+      entry = await createEntry(target)
+    } finally {
+      state.opening = null
+    }
     const old = [...state.stack].reverse()
     const parked = state.mounted.filter((p) => p !== entry && !state.stack.includes(p))
     setStack([])
@@ -319,6 +330,7 @@ export function settled(): Promise<unknown> {
 export function resetStack(): void {
   setStack([])
   state.mounted = []
+  state.opening = null
   topListeners.clear()
   queue = Promise.resolve()
 }
