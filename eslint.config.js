@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
+import prettier from 'eslint-config-prettier'
 
 export default [
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'android/**', 'ios/**', 'coverage/**'] },
@@ -32,6 +33,8 @@ export default [
       'no-console': ['error', { allow: ['error', 'warn'] }],
     },
   },
+  // Layout is the formatter's: no lint rule may disagree with it.
+  prettier,
   {
     files: ['scripts/**', 'e2e/**', '.ci/**'],
     rules: { 'no-console': 'off' },

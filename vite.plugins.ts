@@ -189,9 +189,7 @@ export function pageLinks(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler: () => [
-        { tag: 'script', attrs: { type: 'application/json', id: 'page-links' }, children: JSON.stringify(links), injectTo: 'body' },
-      ],
+      handler: () => [{ tag: 'script', attrs: { type: 'application/json', id: 'page-links' }, children: JSON.stringify(links), injectTo: 'body' }],
     },
   }
 }

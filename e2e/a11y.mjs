@@ -88,14 +88,15 @@ export async function runAxe(page) {
         target: n.target,
         html: n.html.slice(0, 160),
         // For contrast: the colours and the ratio axe measured.
-        ...(n.any[0]?.data?.contrastRatio ? { colours: `${n.any[0].data.fgColor} on ${n.any[0].data.bgColor}, ${n.any[0].data.contrastRatio}:1` } : {}),
+        ...(n.any[0]?.data?.contrastRatio
+          ? { colours: `${n.any[0].data.fgColor} on ${n.any[0].data.bgColor}, ${n.any[0].data.contrastRatio}:1` }
+          : {}),
       })),
     }))
   })
 }
 
 /** The faults that fail a build: serious or critical, colour contrast aside (the bench counts it). */
-export const blocking = (violations) =>
-  violations.filter((v) => (v.impact === 'serious' || v.impact === 'critical') && v.id !== 'color-contrast')
+export const blocking = (violations) => violations.filter((v) => (v.impact === 'serious' || v.impact === 'critical') && v.id !== 'color-contrast')
 
 export const CONTRAST = 'color-contrast'

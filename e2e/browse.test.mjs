@@ -43,7 +43,7 @@ test('tab 分类: a category, one of its goods, its detail', T, async () => {
   await detailShows(page, name)
 })
 
-test('the mall home\'s search: a keyword, a result, its detail', T, async () => {
+test("the mall home's search: a keyword, a result, its detail", T, async () => {
   const page = await openSignedIn()
   const mall = topPage(page)
   await mall.locator('.mall__top').getByPlaceholder('积分购物').fill('咖啡')

@@ -47,7 +47,10 @@ test('visiting every built page on the dev server never reloads it', T, async ()
       await page.waitForTimeout(300)
     }
     await page.waitForTimeout(1500)
-    assert.deepEqual(said.filter((m) => /reload/i.test(m)), [])
+    assert.deepEqual(
+      said.filter((m) => /reload/i.test(m)),
+      [],
+    )
     assert.equal(loads, 1)
     assert.equal(await page.evaluate(() => window.__sameDocument), true)
   } finally {

@@ -148,9 +148,7 @@ export function topPage(page) {
 /** Waits until `route` (e.g. "pages/mall/mall") is the visible top page. */
 export async function waitForTop(page, route, timeout = 10_000) {
   try {
-    await page
-      .locator(`section.rt-page[data-top="true"][data-route="${route}"]`)
-      .waitFor({ state: 'visible', timeout })
+    await page.locator(`section.rt-page[data-top="true"][data-route="${route}"]`).waitFor({ state: 'visible', timeout })
   } catch (e) {
     const stack = await stackOf(page).catch(() => 'unreadable')
     throw new Error(`${route} never became the visible top page; pages: ${JSON.stringify(stack)}, address: ${page.url()}`, {

@@ -9,10 +9,13 @@ const MEMBER = { mobile: '13800138000', password: '123456' }
 const app = road()
 
 const rect = (page, selector) =>
-  page.locator(selector).first().evaluate((el) => {
-    const r = el.getBoundingClientRect()
-    return { left: r.left, right: r.right, top: r.top, bottom: r.bottom, width: r.width, height: r.height }
-  })
+  page
+    .locator(selector)
+    .first()
+    .evaluate((el) => {
+      const r = el.getBoundingClientRect()
+      return { left: r.left, right: r.right, top: r.top, bottom: r.bottom, width: r.width, height: r.height }
+    })
 
 test('on a 1280 x 800 window the app is a centred column of at most 750 px, every layer inside it', T, async () => {
   const { page } = await app.open('', desktop)
@@ -49,7 +52,10 @@ test('on a 1280 x 800 window the app is a centred column of at most 750 px, ever
   ]
   for (const selector of layers) {
     const r = await rect(page, selector)
-    assert.ok(r.left >= column.left - 0.5 && r.right <= column.right + 0.5, `${selector} spans ${r.left}..${r.right}, the column ${column.left}..${column.right}`)
+    assert.ok(
+      r.left >= column.left - 0.5 && r.right <= column.right + 0.5,
+      `${selector} spans ${r.left}..${r.right}, the column ${column.left}..${column.right}`,
+    )
   }
   await page.evaluate(() => document.querySelectorAll('.e2e-body-layer').forEach((el) => el.remove()))
 
@@ -82,7 +88,11 @@ test('a long mall notice keeps 我已阅读 clear of the tab bar on a 375 x 812 
   await waitForTop(page, 'pages/login/login')
   await page.evaluate(() => {
     const content = Array.from({ length: 40 }, (_, i) => `第${i + 1}条：每日抢购时段以交易大厅公布为准，请妥善保管您的交易密码。`).join('\n')
-    window.__fake.reply('mall/indexPage', { code: 200, msg: '', data: { bannerList: [], cateList: [], gg: { is_alert: 1, title: '平台公告', content } } })
+    window.__fake.reply('mall/indexPage', {
+      code: 200,
+      msg: '',
+      data: { bannerList: [], cateList: [], gg: { is_alert: 1, title: '平台公告', content } },
+    })
     return window.__app.relaunch('/pages/mall/mall')
   })
   await waitForTop(page, 'pages/mall/mall')
@@ -101,5 +111,11 @@ test('a long mall notice keeps 我已阅读 clear of the tab bar on a 375 x 812 
   await mall.getByRole('button', { name: '我已阅读' }).tap()
   await notice.waitFor({ state: 'hidden' })
   await waitForTop(page, 'pages/mall/mall')
-  assert.equal(await page.locator('nav.rt-tab-bar [aria-current="page"]').textContent().then((t) => t.trim()), '首页')
+  assert.equal(
+    await page
+      .locator('nav.rt-tab-bar [aria-current="page"]')
+      .textContent()
+      .then((t) => t.trim()),
+    '首页',
+  )
 })

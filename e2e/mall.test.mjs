@@ -33,9 +33,9 @@ test('the mall home shows banners, categories and goods, and pages at the bottom
   assert.equal(await mall.locator('.mall-cates__item').count(), 8)
   await mall.getByText('- 新品首发 -').waitFor()
   await page.waitForFunction(() => document.querySelectorAll('section.rt-page[data-top] .goods-card').length === 10)
-  const pictures = await cards(page).locator('img.goods-card__image').evaluateAll((imgs) =>
-    imgs.slice(0, 4).map((i) => i.complete && i.naturalWidth > 0),
-  )
+  const pictures = await cards(page)
+    .locator('img.goods-card__image')
+    .evaluateAll((imgs) => imgs.slice(0, 4).map((i) => i.complete && i.naturalWidth > 0))
   assert.deepEqual(pictures, [true, true, true, true], 'goods pictures load')
 
   await mall.locator('.rt-page__body').evaluate((el) => el.scrollTo(0, el.scrollHeight))

@@ -49,14 +49,18 @@ test('a member buys a goods item from the balance and finds the order in the ord
   await sheet().getByRole('button', { name: '家庭装' }).tap()
   await sheet().getByRole('button', { name: '礼盒' }).tap()
   // The fake prices the first goods item at 39.00, 家庭装 +20.00, 礼盒 +12.50.
-  await sheet().locator('.order-sheet__price', { hasText: /^71\.50$/ }).waitFor()
+  await sheet()
+    .locator('.order-sheet__price', { hasText: /^71\.50$/ })
+    .waitFor()
   const skuIds = await page.evaluate(() => window.__fake.requests('mall/getSkuPrice').map((r) => r.fields.sku_id))
   assert.equal(skuIds.length, 2)
   assert.match(skuIds[1], /^\d+,\d+$/, 'both chosen ids go, joined by a comma')
   await sheet().locator('.van-stepper__plus').tap()
   // 2 × 71.50 + 8.00 postage, once for the order.
   const expected = '151.00'
-  await sheet().locator('.order-sheet__sum', { hasText: `￥${expected}` }).waitFor()
+  await sheet()
+    .locator('.order-sheet__sum', { hasText: `￥${expected}` })
+    .waitFor()
   await sheet().getByRole('button', { name: '提交订单' }).tap()
 
   // Pay way 1, the balance; the member's 20 mall points come off the amount to pay.

@@ -28,7 +28,10 @@ test('升级 opens the package address and the page says so; 退出 leaves a wor
   await dialog.getByRole('button', { name: '升级' }).tap()
   const opened = await popup
   for (let i = 0; i < 50 && !requests.some((u) => u.endsWith('/android/app.apk')); i++) await page.waitForTimeout(100)
-  assert.ok(requests.some((u) => u.endsWith('/android/app.apk')), 'the package address was opened')
+  assert.ok(
+    requests.some((u) => u.endsWith('/android/app.apk')),
+    'the package address was opened',
+  )
   await opened.close()
   // The dialog is gone, and the page on top is in sight with its own words and buttons.
   const card = upgrade.locator('.upgrade__panel')
@@ -46,5 +49,8 @@ test('升级 opens the package address and the page says so; 退出 leaves a wor
   await waitForTop(page, 'pages/mall/mall')
   // The mall checked again on its show, and offered nothing more.
   await page.waitForTimeout(300)
-  assert.deepEqual((await stackOf(page)).filter((s) => s.top).map((s) => s.route), ['pages/mall/mall'])
+  assert.deepEqual(
+    (await stackOf(page)).filter((s) => s.top).map((s) => s.route),
+    ['pages/mall/mall'],
+  )
 })

@@ -36,7 +36,4 @@ async function answer(request: Request) {
 }
 
 /** One handler for the whole app server and one for the logistics API: the fake's own routes decide the rest. */
-export const handlers = [
-  http.all('*/mzqy-company/*', ({ request }) => answer(request)),
-  http.post('*/api/base/*', ({ request }) => answer(request)),
-]
+export const handlers = [http.all('*/mzqy-company/*', ({ request }) => answer(request)), http.post('*/api/base/*', ({ request }) => answer(request))]

@@ -102,7 +102,9 @@ function sizes(dist) {
     if (bytes > largest.bytes) largest = { bytes, src: chunk.src, files: own.length }
   }
   const detail = manifest[`src/${DETAIL}.vue`]
-  const detailFiles = detail ? [...filesOf(manifest, closure(manifest, `src/${DETAIL}.vue`))].filter((f) => !entryFiles.has(f) && !startFiles.has(f)) : []
+  const detailFiles = detail
+    ? [...filesOf(manifest, closure(manifest, `src/${DETAIL}.vue`))].filter((f) => !entryFiles.has(f) && !startFiles.has(f))
+    : []
   return { entry: sum(dist, entryFiles), start: sum(dist, startFiles), largest, detailFiles: detailFiles.length }
 }
 
@@ -133,7 +135,10 @@ async function startFigures(browser, url, dist) {
       }).observe({ type: 'layout-shift', buffered: true })
     })
     await page.goto(url)
-    await page.locator(`${topSection(ENTRY)} .goods-card`).first().waitFor({ state: 'visible', timeout: 30_000 })
+    await page
+      .locator(`${topSection(ENTRY)} .goods-card`)
+      .first()
+      .waitFor({ state: 'visible', timeout: 30_000 })
     // Late pictures and blocks have their chance to shift the page.
     await page.waitForTimeout(1500)
     const r = await page.evaluate(() => {
@@ -158,9 +163,7 @@ async function startFigures(browser, url, dist) {
       cls = Math.max(cls, win)
     }
     const base = new URL(url).pathname
-    const bytes = r.files
-      .filter((p) => /\.(js|css)$/.test(p))
-      .reduce((s, p) => s + gz(join(dist, decodeURIComponent(p.slice(base.length)))), 0)
+    const bytes = r.files.filter((p) => /\.(js|css)$/.test(p)).reduce((s, p) => s + gz(join(dist, decodeURIComponent(p.slice(base.length)))), 0)
     return { fcp: r.fcp, lcp: r.lcp, cls, bytes }
   } finally {
     await context.close()
@@ -237,7 +240,10 @@ async function detailTime(browser, url, storageState) {
   const { context, page } = await slowContext(browser, { storageState })
   try {
     await page.goto(url)
-    await page.locator(`${topSection(ENTRY)} .goods-card`).first().waitFor({ state: 'visible', timeout: 30_000 })
+    await page
+      .locator(`${topSection(ENTRY)} .goods-card`)
+      .first()
+      .waitFor({ state: 'visible', timeout: 30_000 })
     // The member looks at the home for a moment before tapping.
     await page.waitForTimeout(2000)
     return await timeDetail(page)

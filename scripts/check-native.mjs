@@ -88,10 +88,26 @@ export function versionProblems({ config, appGradle, pbxproj, infoPlist }) {
     if (found.length === 0) problems.push(`${where} not found`)
     for (const f of new Set(found)) if (f !== wanted) problems.push(`${where} is ${f}, config has ${wanted}`)
   }
-  expect('android versionName', [...appGradle.matchAll(/versionName\s+['"]([^'"]*)['"]/g)].map((m) => m[1]), name)
-  expect('android versionCode', [...appGradle.matchAll(/versionCode\s+(\d+)/g)].map((m) => m[1]), code)
-  expect('ios MARKETING_VERSION', [...pbxproj.matchAll(/MARKETING_VERSION = "?([^";]+)"?;/g)].map((m) => m[1]), name)
-  expect('ios CURRENT_PROJECT_VERSION', [...pbxproj.matchAll(/CURRENT_PROJECT_VERSION = "?([^";]+)"?;/g)].map((m) => m[1]), code)
+  expect(
+    'android versionName',
+    [...appGradle.matchAll(/versionName\s+['"]([^'"]*)['"]/g)].map((m) => m[1]),
+    name,
+  )
+  expect(
+    'android versionCode',
+    [...appGradle.matchAll(/versionCode\s+(\d+)/g)].map((m) => m[1]),
+    code,
+  )
+  expect(
+    'ios MARKETING_VERSION',
+    [...pbxproj.matchAll(/MARKETING_VERSION = "?([^";]+)"?;/g)].map((m) => m[1]),
+    name,
+  )
+  expect(
+    'ios CURRENT_PROJECT_VERSION',
+    [...pbxproj.matchAll(/CURRENT_PROJECT_VERSION = "?([^";]+)"?;/g)].map((m) => m[1]),
+    code,
+  )
   const plist = (key) => one(infoPlist, new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`))
   if (plist('CFBundleShortVersionString') !== '$(MARKETING_VERSION)') problems.push('ios Info.plist does not take MARKETING_VERSION')
   if (plist('CFBundleVersion') !== '$(CURRENT_PROJECT_VERSION)') problems.push('ios Info.plist does not take CURRENT_PROJECT_VERSION')

@@ -92,7 +92,13 @@ describe('app versions', () => {
         'ios CURRENT_PROJECT_VERSION is 1, config has 1010',
       ],
     ],
-    ['the release configuration alone behind', appGradle('1.0.1.0', 1010), pbx(['1.0.1.0', 1010], ['1.0.1.0', 1]), infoPlist, ['ios CURRENT_PROJECT_VERSION is 1, config has 1010']],
+    [
+      'the release configuration alone behind',
+      appGradle('1.0.1.0', 1010),
+      pbx(['1.0.1.0', 1010], ['1.0.1.0', 1]),
+      infoPlist,
+      ['ios CURRENT_PROJECT_VERSION is 1, config has 1010'],
+    ],
     [
       'a version written into Info.plist',
       appGradle('1.0.1.0', 1010),

@@ -42,5 +42,24 @@ function wav(data) {
 }
 
 mkdirSync(out, { recursive: true })
-writeFileSync(join(out, 'success.wav'), wav(tones([[523.25, 0.12], [659.25, 0.12], [783.99, 0.12], [1046.5, 0.3]])))
-writeFileSync(join(out, 'fail.wav'), wav(tones([[392, 0.18], [311.13, 0.18], [261.63, 0.4]])))
+writeFileSync(
+  join(out, 'success.wav'),
+  wav(
+    tones([
+      [523.25, 0.12],
+      [659.25, 0.12],
+      [783.99, 0.12],
+      [1046.5, 0.3],
+    ]),
+  ),
+)
+writeFileSync(
+  join(out, 'fail.wav'),
+  wav(
+    tones([
+      [392, 0.18],
+      [311.13, 0.18],
+      [261.63, 0.4],
+    ]),
+  ),
+)

@@ -16,8 +16,9 @@ let removeMixin: (() => void) | undefined
  */
 export function installGlobals(app: VueApp): void {
   // The team tree's pages use the control by this tag; it loads with the first of them.
+  const treeNode = defineAsyncComponent(() => import('@/components/tree-node.vue'))
   // eslint-disable-next-line vue/component-definition-name-casing
-  app.component('tree-node', defineAsyncComponent(() => import('@/components/tree-node.vue')))
+  app.component('tree-node', treeNode)
   startAppObject()
   // One mixin however often the app is set up (tests open it again and again).
   removeMixin?.()

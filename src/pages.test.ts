@@ -54,7 +54,12 @@ describe('route table', () => {
   })
 
   it('sets light status-bar text only on the routes that ask for it', () => {
-    expect(routes.filter((r) => r.statusBarText === 'light').map((r) => r.path).sort()).toEqual(
+    expect(
+      routes
+        .filter((r) => r.statusBarText === 'light')
+        .map((r) => r.path)
+        .sort(),
+    ).toEqual(
       [
         'pages/user/income',
         'pages/dealUser/expand',

@@ -2,16 +2,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { vi } from 'vitest'
 import { nextTick } from 'vue'
 import RuntimeRoot from '@/runtime/RuntimeRoot.vue'
-import {
-  createRuntimeApp,
-  relaunch,
-  setItem,
-  settled,
-  topPage,
-  resetRuntime,
-  callHook,
-  type PageEntry,
-} from '@/runtime'
+import { createRuntimeApp, relaunch, setItem, settled, topPage, resetRuntime, callHook, type PageEntry } from '@/runtime'
 import { routes, tabBar } from '@/pages'
 import { loadPage } from '@/pageComponents'
 import { installGlobals } from '@/bootstrap'

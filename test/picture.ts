@@ -3,7 +3,9 @@ import { dialogState } from '@/runtime'
 import { flush, type OpenedApp } from './app'
 
 /** A 1×1 PNG, as a member's picked photo. */
-const PNG = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='), (c) => c.charCodeAt(0))
+const PNG = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='), (c) =>
+  c.charCodeAt(0),
+)
 
 /**
  * Picks a picture in the top page's picture grid, as the member does, and waits until its upload

@@ -96,7 +96,10 @@ export const cart: FakeRoute[] = [
     method: 'POST',
     path: 'cart/plPay',
     handle: withMember((m, { fields: f }) => {
-      const orders = (f.ids ?? '').split(',').filter(Boolean).map((id) => orderOf(m.id, id))
+      const orders = (f.ids ?? '')
+        .split(',')
+        .filter(Boolean)
+        .map((id) => orderOf(m.id, id))
       if (!orders.length || orders.some((o) => !o || o.status !== 0)) return refuse('订单不存在或已支付')
       if (!m.payPassword || f.pay_password !== m.payPassword) return refuse('交易密码错误')
       const due = orders.reduce((s, o) => s + o!.need, 0)

@@ -15,11 +15,12 @@ export const TJ_PAGE_SIZE = 10
 /** Rows per page of the order list. */
 export const ORDER_PAGE_SIZE = 10
 
-
 /** An order placed before its address was kept goes to the member's default address. */
 function receiverOf(memberId: number) {
   const a = addressesOf(memberId).find((x) => x.is_default === 1)
-  return a ? { username: a.username, mobile: a.mobile, address: `${a.province}${a.city}${a.town}${a.detail}` } : { username: '', mobile: '', address: '' }
+  return a
+    ? { username: a.username, mobile: a.mobile, address: `${a.province}${a.city}${a.town}${a.detail}` }
+    : { username: '', mobile: '', address: '' }
 }
 
 const addressList = withMember((m) => ok(addressesOf(m.id).map((a) => ({ ...a, area: `${a.province}-${a.city}-${a.town}` }))))

@@ -130,9 +130,7 @@ function listsOf(m: FakeMember) {
     transList: mine
       .filter((d) => isSeller(d, m) && settling(d))
       .map((d) => ({ ...row(d), status: statusOf(d), buyer: d.buyer.text, price: d.price })),
-    doneList: mine
-      .filter((d) => isSeller(d, m) && !settling(d))
-      .map((d) => ({ ...row(d), last_price: raised(d.price, -5), price: d.price })),
+    doneList: mine.filter((d) => isSeller(d, m) && !settling(d)).map((d) => ({ ...row(d), last_price: raised(d.price, -5), price: d.price })),
   }
 }
 
@@ -217,7 +215,12 @@ const trading: FakeRoute[] = [
 // The deal records of both sides, claiming goods and selling earnings.
 
 const buyerStatus = (d: FakeDeal) => (d.stage === 'unpaid' ? 1 : d.stage === 'paid' ? 2 : 3)
-const item = (d: FakeDeal) => ({ img: picture(d.pig_name.slice(0, 2), d.hue), name: d.pig_name, cycle: d.cycle, contract_revenue: d.contract_revenue })
+const item = (d: FakeDeal) => ({
+  img: picture(d.pig_name.slice(0, 2), d.hue),
+  name: d.pig_name,
+  cycle: d.cycle,
+  contract_revenue: d.contract_revenue,
+})
 const held = (d: FakeDeal) => d.stage !== 'claimed' && d.stage !== 'exchanged'
 const party = (p: FakeDeal['buyer']) => ({ mobile: p.mobile, nickname: p.nickname })
 
@@ -339,7 +342,15 @@ const records: FakeRoute[] = [
     method: 'GET',
     path: 'user/user_address',
     handle: withMember((m) =>
-      ok(addressesOf(m.id).map((a) => ({ id: a.id, receiver: a.username, phone: a.mobile, area: `${a.province}${a.city}${a.town}`, detail: a.detail }))),
+      ok(
+        addressesOf(m.id).map((a) => ({
+          id: a.id,
+          receiver: a.username,
+          phone: a.mobile,
+          area: `${a.province}${a.city}${a.town}`,
+          detail: a.detail,
+        })),
+      ),
     ),
   },
   {

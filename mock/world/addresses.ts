@@ -22,8 +22,26 @@ export function reset(): void {
     [
       1,
       [
-        { id: nextId++, username: '李明', mobile: '13800138000', province: '广东省', city: '广州市', town: '天河区', detail: '体育西路 100 号', is_default: 1 },
-        { id: nextId++, username: '王芳', mobile: '13700137000', province: '新疆维吾尔自治区', city: '乌鲁木齐市', town: '天山区', detail: '解放南路 8 号', is_default: 0 },
+        {
+          id: nextId++,
+          username: '李明',
+          mobile: '13800138000',
+          province: '广东省',
+          city: '广州市',
+          town: '天河区',
+          detail: '体育西路 100 号',
+          is_default: 1,
+        },
+        {
+          id: nextId++,
+          username: '王芳',
+          mobile: '13700137000',
+          province: '新疆维吾尔自治区',
+          city: '乌鲁木齐市',
+          town: '天山区',
+          detail: '解放南路 8 号',
+          is_default: 0,
+        },
       ],
     ],
   ])

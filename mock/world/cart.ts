@@ -25,7 +25,12 @@ export const cartOf = (memberId: number): FakeCartEntry[] => entries.filter((e) 
 
 /** The member's entries named in a list of ids ("12,15,"); ids of no entry of his are left out. */
 export function entriesNamed(memberId: number, ids: string | undefined): FakeCartEntry[] {
-  const wanted = new Set((ids ?? '').split(',').map((s) => s.trim()).filter(Boolean))
+  const wanted = new Set(
+    (ids ?? '')
+      .split(',')
+      .map((s) => s.trim())
+      .filter(Boolean),
+  )
   return cartOf(memberId).filter((e) => wanted.has(String(e.id)))
 }
 

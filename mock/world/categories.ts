@@ -9,7 +9,20 @@ export interface FakeCategory extends MallCategory {
   child: { c_id: number; name: string; thumb: string }[]
 }
 
-const NAMES = ['食品生鲜', '茶饮冲调', '数码家电', '家居日用', '美妆个护', '母婴玩具', '服饰鞋包', '滋补保健', '粮油调味', '酒水饮料', '图书文具', '运动户外']
+const NAMES = [
+  '食品生鲜',
+  '茶饮冲调',
+  '数码家电',
+  '家居日用',
+  '美妆个护',
+  '母婴玩具',
+  '服饰鞋包',
+  '滋补保健',
+  '粮油调味',
+  '酒水饮料',
+  '图书文具',
+  '运动户外',
+]
 /** The category that is still being built: the mall home answers it with a toast. */
 export const DEVELOPING = 23
 /** The category whose rail entry shows child tiles instead of goods. */

@@ -30,8 +30,30 @@ export const memberWorld = {
 
 export function reset(): void {
   memberWorld.members = [
-    { id: 1, uid: 10001, mobile: '13800138000', password: '123456', nickname: '澜禾会员', pendingPayment: null, payPassword: '112233', wallet: '5000.00', mall_points: '20', branch_id: 0 },
-    { id: 2, uid: 10002, mobile: '13900139000', password: '654321', nickname: '卖家小王', pendingPayment: null, payPassword: '445566', wallet: '800.00', mall_points: '0', branch_id: 1 },
+    {
+      id: 1,
+      uid: 10001,
+      mobile: '13800138000',
+      password: '123456',
+      nickname: '澜禾会员',
+      pendingPayment: null,
+      payPassword: '112233',
+      wallet: '5000.00',
+      mall_points: '20',
+      branch_id: 0,
+    },
+    {
+      id: 2,
+      uid: 10002,
+      mobile: '13900139000',
+      password: '654321',
+      nickname: '卖家小王',
+      pendingPayment: null,
+      payPassword: '445566',
+      wallet: '800.00',
+      mall_points: '0',
+      branch_id: 1,
+    },
   ]
   memberWorld.sessions = new Map()
 }

@@ -28,7 +28,8 @@ export function reset(): void {
   cases = []
   // The shipped order of the seed waits for its goods to come back, so the return form shows.
   const shipped = orderOf(1, '1001')
-  if (shipped) fileCase(shipped, { type: 2, status: 1, reason: REFUND_REASONS[3], remark: '颜色与图片不符', images: [], fail_reason: '同意退货，请寄回商品' })
+  if (shipped)
+    fileCase(shipped, { type: 2, status: 1, reason: REFUND_REASONS[3], remark: '颜色与图片不符', images: [], fail_reason: '同意退货，请寄回商品' })
 }
 
 export const caseOf = (o: FakeOrder): FakeCase | undefined => cases.find((c) => c.order === o)

@@ -24,9 +24,28 @@ let decided = new Set<string>()
 const nowS = () => Math.trunc(Date.now() / 1000)
 const key = (memberId: number, pigId: number) => `${memberId}:${pigId}`
 
-function item(pig_id: number, pig_name: string, price: string, hue: number, game_status: number, startIn: number, lasts: number, draw: FakeRushItem['draw']): FakeRushItem {
+function item(
+  pig_id: number,
+  pig_name: string,
+  price: string,
+  hue: number,
+  game_status: number,
+  startIn: number,
+  lasts: number,
+  draw: FakeRushItem['draw'],
+): FakeRushItem {
   const start = nowS() + startIn
-  return { pig_id, pig_name, img: picture(pig_name.slice(0, 2), hue, 'wide'), price, game_status, start_timestamp: start, end_timestamp: start + lasts, hue, draw }
+  return {
+    pig_id,
+    pig_name,
+    img: picture(pig_name.slice(0, 2), hue, 'wide'),
+    price,
+    game_status,
+    start_timestamp: start,
+    end_timestamp: start + lasts,
+    hue,
+    draw,
+  }
 }
 
 export function reset(): void {

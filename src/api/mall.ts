@@ -43,8 +43,7 @@ export const tjGoods = (page: number) => post('mall/tjGoods', { page }, toGoodsP
 export const getGoodsCate = () => post('mall/get_goods_cate', {}, toGoodsCategories)
 
 /** One page of a category's goods: by `c_id` with `limit` on the category page, by `c2_id` and `c_id` on the column page. */
-export const getGoods = (fields: { c_id: string; page: number; limit?: number; c2_id?: string }) =>
-  post('mall/get_goods', fields, toGoodsPage)
+export const getGoods = (fields: { c_id: string; page: number; limit?: number; c2_id?: string }) => post('mall/get_goods', fields, toGoodsPage)
 
 export const search = (keyword: string) => post('mall/search', { keyword }, toGoodsCards)
 

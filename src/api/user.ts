@@ -6,15 +6,7 @@ import { toGoodsPage } from '@/types/goods'
 import { toDealLists, toDrawCells, toDrawResult } from '@/types/deal'
 import { asRecord, asText } from '@/common/shape'
 import { get, none, ONCE, post } from './call'
-import {
-  toAdoptDetail,
-  toAppealEntries,
-  toBuyerDeals,
-  toClaimAddresses,
-  toSellOptions,
-  toTransferDetail,
-  toTransferLog,
-} from '@/types/dealRecord'
+import { toAdoptDetail, toAppealEntries, toBuyerDeals, toClaimAddresses, toSellOptions, toTransferDetail, toTransferLog } from '@/types/dealRecord'
 
 export const setPassword = (fields: { code: string; new_password: string; mobile: string; type: PasswordKind }) =>
   post('user/set_password', fields, none)

@@ -15,7 +15,11 @@ function pageWith(options: { stopOnHide?: boolean }) {
   return defineComponent({
     setup() {
       clocks = dealCountdown<Row>(undefined, options)
-      return () => h('ul', rows.map((r) => h('li', minuteSecondText(clocks.secondsLeft(r) ?? 0))))
+      return () =>
+        h(
+          'ul',
+          rows.map((r) => h('li', minuteSecondText(clocks.secondsLeft(r) ?? 0))),
+        )
     },
   })
 }

@@ -9,7 +9,10 @@ export function pageTimeout(): (ms: number, fn: () => void) => void {
   let step: () => void = () => undefined
   let delay = 0
   // One timer whose step and length are those of the newest wait.
-  const timer = usePageTimeout(() => step(), () => delay)
+  const timer = usePageTimeout(
+    () => step(),
+    () => delay,
+  )
   return (ms, fn) => {
     step = fn
     delay = ms

@@ -22,7 +22,11 @@ const Page = defineComponent({
       reloads++
       void paging.reload()
     })
-    return () => h('ul', paging.rows.value.map((r) => h('li', String(r.id))))
+    return () =>
+      h(
+        'ul',
+        paging.rows.value.map((r) => h('li', String(r.id))),
+      )
   },
 })
 

@@ -36,7 +36,6 @@ export const RESEND_PAUSES_MS = [1_000, 2_000, 4_000]
 const POST_TYPE = 'application/x-www-form-urlencoded;charset=UTF-8'
 const GET_TYPE = 'application/x-www-form-urlencoded'
 
-
 /** A list goes as one field of its items joined by commas; missing values are left out. */
 export function encodeFields(fields: Fields): URLSearchParams {
   const params = new URLSearchParams()
@@ -163,7 +162,11 @@ async function noTokenReply(path: string, fields: Fields, options: RequestOption
  * POST with the session token. Resolves with the reply that reaches the page, or null when none
  * does: -2 (a dialog), 100 (to sign in), a transport failure (re-sent first unless `noResend`).
  */
-export async function globalAjaxwithPost<T = unknown>(path: string, fields: Fields = {}, options: RequestOptions = {}): Promise<ServerReply<T> | null> {
+export async function globalAjaxwithPost<T = unknown>(
+  path: string,
+  fields: Fields = {},
+  options: RequestOptions = {},
+): Promise<ServerReply<T> | null> {
   return screenPost(await postWithResend(path, fields, true, options), false) as ServerReply<T> | null
 }
 
@@ -171,11 +174,19 @@ export async function globalAjaxwithPost<T = unknown>(path: string, fields: Fiel
  * GET with the session token. Only 401 is handled here (a fixed dialog, null); every other reply
  * reaches the page. A transport failure resolves null and tells the member nothing.
  */
-export async function globalAjaxWithGet<T = unknown>(path: string, fields: Fields = {}, options: RequestOptions = {}): Promise<ServerReply<T> | null> {
+export async function globalAjaxWithGet<T = unknown>(
+  path: string,
+  fields: Fields = {},
+  options: RequestOptions = {},
+): Promise<ServerReply<T> | null> {
   return (await getReply(path, fields, options)) as ServerReply<T> | null
 }
 
 /** The sign-in calls: POST without a token; a 200 reply's token is stored. */
-export async function globalAjaxNoToken<T = unknown>(path: string, fields: Fields = {}, options: RequestOptions = {}): Promise<ServerReply<T> | null> {
+export async function globalAjaxNoToken<T = unknown>(
+  path: string,
+  fields: Fields = {},
+  options: RequestOptions = {},
+): Promise<ServerReply<T> | null> {
   return (await noTokenReply(path, fields, options)) as ServerReply<T> | null
 }

@@ -25,14 +25,20 @@ describe('timed fetch', () => {
   it('a body that stops arriving counts against the same limit', async () => {
     vi.useFakeTimers()
     const stalled = { text: () => new Promise<string>(() => undefined) } as Response
-    vi.stubGlobal('fetch', vi.fn(async () => stalled))
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => stalled),
+    )
     const got = timedText('https://server.test/x', {}, 1_000).catch((err: unknown) => err)
     await vi.advanceTimersByTimeAsync(1_000)
     expect(await got).toBeInstanceOf(TransportError)
   })
 
   it('a dropped connection is a transport failure', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))))
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))),
+    )
     await expect(timedText('https://server.test/x')).rejects.toBeInstanceOf(TransportError)
   })
 })

@@ -19,8 +19,7 @@ describe('KitPopup', () => {
   it('keeps the mask settings a page gives, and a tap on the mask still closes it', async () => {
     const shown: boolean[] = []
     const w = mount({
-      render: () =>
-        h(KitPopup, { show: true, overlayProps: { 'data-x': '1' }, 'onUpdate:show': (v: boolean) => shown.push(v) }),
+      render: () => h(KitPopup, { show: true, overlayProps: { 'data-x': '1' }, 'onUpdate:show': (v: boolean) => shown.push(v) }),
     })
     await flushPromises()
     const overlay = w.find('.van-overlay')

@@ -11,8 +11,9 @@ function fakePaging(status: PagingStatus, rows: string[]): Paging<string> & { ne
 
 function draw(paging: Paging<string>) {
   return mount(
-    defineComponent(() => () =>
-      h(PagedList<string>, { paging, emptyText: '暂无数据', emptyPicture: 'empty.svg' }, { default: ({ row }: { row: string }) => h('p', row) }),
+    defineComponent(
+      () => () =>
+        h(PagedList<string>, { paging, emptyText: '暂无数据', emptyPicture: 'empty.svg' }, { default: ({ row }: { row: string }) => h('p', row) }),
     ),
     { global: { components: { VanList: List } } },
   )

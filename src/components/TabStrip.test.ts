@@ -71,8 +71,7 @@ describe('TabStrip', () => {
   it('every tab names a panel that is there, after its titles change too', async () => {
     const items = (n: number) => ['全部', '待付款', '待发货'].map((name) => ({ name, isShow: true, num: n }))
     const w = await strip(items(0), 1)
-    const dangling = () =>
-      w.findAll('[role="tab"]').filter((t) => !w.find(`[id="${t.attributes('aria-controls')}"]`).exists()).length
+    const dangling = () => w.findAll('[role="tab"]').filter((t) => !w.find(`[id="${t.attributes('aria-controls')}"]`).exists()).length
     expect(w.findAll('[role="tab"]')).toHaveLength(3)
     expect(dangling()).toBe(0)
     await w.setProps({ list: items(2) })

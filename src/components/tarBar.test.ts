@@ -38,7 +38,11 @@ describe('tarBar', () => {
   it('keeps the item it was made with when the page changes its input', async () => {
     const w = bar(1)
     await w.setProps({ totarBer: { id: 3, value: 1 } })
-    expect(items(w).filter((i) => i.current).map((i) => i.text)).toEqual(['首页'])
+    expect(
+      items(w)
+        .filter((i) => i.current)
+        .map((i) => i.text),
+    ).toEqual(['首页'])
   })
 
   it.each([
@@ -52,7 +56,10 @@ describe('tarBar', () => {
     await flush()
     const before = currentPages().at(-1)!
     const w = bar(4)
-    await w.findAll('.tar-bar__item').find((b) => b.text() === text)!.trigger('click')
+    await w
+      .findAll('.tar-bar__item')
+      .find((b) => b.text() === text)!
+      .trigger('click')
     await flush()
     const pages = currentPages()
     expect(pages.map((p) => p.url)).toEqual([`/${route}`])

@@ -33,7 +33,8 @@ async function tree(list: TeamMember[]) {
 }
 
 const rows = (w: Awaited<ReturnType<typeof tree>>) => w.findAll('.tree-node__row')
-const names = (w: Awaited<ReturnType<typeof tree>>) => w.findAll('.tree-node__row > .tree-node__col:first-of-type > .tree-node__head').map((n) => n.text())
+const names = (w: Awaited<ReturnType<typeof tree>>) =>
+  w.findAll('.tree-node__row > .tree-node__col:first-of-type > .tree-node__head').map((n) => n.text())
 const teamReplies = () => fake.requests('user/team')
 
 describe('tree-node', () => {

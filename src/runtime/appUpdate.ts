@@ -1,11 +1,7 @@
 import { platform } from './device'
 
 /** What a package download reports while it runs. */
-export type DownloadEvent =
-  | { kind: 'started' }
-  | { kind: 'connected' }
-  | { kind: 'progress'; received: number; total: number }
-  | { kind: 'finished' }
+export type DownloadEvent = { kind: 'started' } | { kind: 'connected' } | { kind: 'progress'; received: number; total: number } | { kind: 'finished' }
 
 export interface PackageDownload {
   /** The HTTP status the download ended with. */

@@ -52,9 +52,7 @@ const browserBackend: CredentialBackend = {
   },
   async load() {
     if (!('PasswordCredential' in globalThis) || !navigator.credentials) return null
-    const found = (await navigator.credentials.get({ password: true, mediation: 'silent' } as never)) as
-      | (Credential & { type?: string })
-      | null
+    const found = (await navigator.credentials.get({ password: true, mediation: 'silent' } as never)) as (Credential & { type?: string }) | null
     return found && found.id && found.password ? { id: found.id, password: found.password } : null
   },
   async clear() {

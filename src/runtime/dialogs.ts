@@ -52,7 +52,14 @@ export function toast(options: ToastOptions | string): void {
   const o = typeof options === 'string' ? { title: options } : options
   if (!o.title) return
   clearTimeout(toastTimer)
-  const shown = { id: ++seq, title: o.title, icon: o.icon ?? 'none', duration: o.duration ?? 1500, mask: o.mask ?? false, position: o.position ?? 'middle' }
+  const shown = {
+    id: ++seq,
+    title: o.title,
+    icon: o.icon ?? 'none',
+    duration: o.duration ?? 1500,
+    mask: o.mask ?? false,
+    position: o.position ?? 'middle',
+  }
   dialogState.toast = shown
   toastTimer = setTimeout(() => {
     if (dialogState.toast?.id === shown.id) dialogState.toast = null

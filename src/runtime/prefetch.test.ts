@@ -30,7 +30,10 @@ describe('idle-time fetch of the pages a page opens', () => {
     })
     wrapper = mount(RuntimeRoot)
     const slots: (() => void)[] = []
-    installPrefetch((top) => links[top.path] ?? [], (fn) => slots.push(fn))
+    installPrefetch(
+      (top) => links[top.path] ?? [],
+      (fn) => slots.push(fn),
+    )
     /** Runs the idle slots handed out so far, and those they hand out in turn. */
     const idle = () => {
       while (slots.length) (slots.shift() as () => void)()

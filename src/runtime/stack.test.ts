@@ -305,7 +305,10 @@ describe('drawing', () => {
   it('only the top page shows, except beneath a see-through page; the tab bar only on tab pages', async () => {
     const w = await start()
     const visible = () =>
-      w.findAll('section.rt-page').filter((s) => (s.element as HTMLElement).style.display !== 'none').map((s) => s.attributes('data-route'))
+      w
+        .findAll('section.rt-page')
+        .filter((s) => (s.element as HTMLElement).style.display !== 'none')
+        .map((s) => s.attributes('data-route'))
     expect(visible()).toEqual(['pages/t1/t1'])
     expect(w.find('.rt-tab-bar').exists()).toBe(true)
     expect(w.find('[aria-current="page"]').text()).toBe('一')

@@ -44,7 +44,8 @@ const tick = async () => {
   await nextTick()
 }
 
-const frames = (w: VueWrapper) => w.findAll('section.rt-page iframe').map((f) => [f.element.closest('section')?.getAttribute('data-route'), f.attributes('src')])
+const frames = (w: VueWrapper) =>
+  w.findAll('section.rt-page iframe').map((f) => [f.element.closest('section')?.getAttribute('data-route'), f.attributes('src')])
 
 describe('the cashier on the web build', () => {
   it('shows in a frame of the page that opened it, until that page closes', async () => {
@@ -60,7 +61,7 @@ describe('the cashier on the web build', () => {
     expect(frames(w)).toEqual([])
   })
 
-  it('opens outside from the member\'s tap on 在浏览器中打开', async () => {
+  it("opens outside from the member's tap on 在浏览器中打开", async () => {
     setWebViewBackend({ ...nativeDouble(), native: false })
     const open = vi.spyOn(window, 'open').mockReturnValue(null)
     const w = await start()

@@ -207,7 +207,12 @@ export interface ClaimDeal {
 export function toClaimDeal(v: unknown): ClaimDeal {
   const d = asRecord(v)
   const item = asRecord(d.pig_info)
-  return { id: asText(d.id), create_time: asText(d.create_time), price: asText(d.price), pig_info: { img: asText(item.img), name: asText(item.name) } }
+  return {
+    id: asText(d.id),
+    create_time: asText(d.create_time),
+    price: asText(d.price),
+    pig_info: { img: asText(item.img), name: asText(item.name) },
+  }
 }
 
 /** What can be sold: the data of `user/get_can_sell_list`. */

@@ -7,8 +7,7 @@ export interface CourierEntry {
   code: string
 }
 
-export const toCourierEntries = (v: unknown): CourierEntry[] =>
-  asRecords(v).map((r) => ({ name: asText(r.name), code: asText(r.code) }))
+export const toCourierEntries = (v: unknown): CourierEntry[] => asRecords(v).map((r) => ({ name: asText(r.name), code: asText(r.code) }))
 
 /** One event of a parcel's trace. */
 export interface TraceNode {

@@ -83,7 +83,12 @@ export function toGoodsInfo(v: unknown): GoodsInfo {
     sku_id: asText(r.sku_id),
     sku: asRecords(r.sku).map((g) => ({
       title: asText(g.title),
-      valuelist: asRecords(g.valuelist).map((x) => ({ id: asText(x.id), value: asText(x.value), thumb: asText(x.thumb), is_checked: asNumber(x.is_checked) })),
+      valuelist: asRecords(g.valuelist).map((x) => ({
+        id: asText(x.id),
+        value: asText(x.value),
+        thumb: asText(x.thumb),
+        is_checked: asNumber(x.is_checked),
+      })),
     })),
     is_hert: asNumber(r.is_hert),
   }

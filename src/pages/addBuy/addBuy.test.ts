@@ -18,7 +18,7 @@ const entries = (app: OpenedApp) =>
 const names = (app: OpenedApp) => Array.from(app.page().querySelectorAll('.goods-card__name')).map((e) => e.textContent?.trim())
 
 describe('gift zone', () => {
-  it('asks for its goods and the gift-zone order counts on every show, and keeps the deal bar\'s item 3 current', async () => {
+  it("asks for its goods and the gift-zone order counts on every show, and keeps the deal bar's item 3 current", async () => {
     const app = await openGiftZone()
     expect(fake.paths().filter((p) => p === 'mall/zgPage' || p === 'mall/ordernum')).toEqual(['mall/zgPage', 'mall/ordernum'])
     expect(fake.last('mall/zgPage')).toMatchObject({ method: 'POST', fields: {} })
@@ -33,7 +33,11 @@ describe('gift zone', () => {
   })
 
   it.each([
-    ['counts above 0 beside their names', { order_num1: 2, order_num2: '3', order_num3: 0, order_num4: 11 }, ['待付款2', '待发货3', '待收货', '已完成11']],
+    [
+      'counts above 0 beside their names',
+      { order_num1: 2, order_num2: '3', order_num3: 0, order_num4: 11 },
+      ['待付款2', '待发货3', '待收货', '已完成11'],
+    ],
     ['no number for counts that are missing or not numbers', { order_num1: null, order_num4: 'x' }, ['待付款', '待发货', '待收货', '已完成']],
   ])('shows %s', async (_, counts, want) => {
     fake.reply('mall/ordernum', { code: 200, msg: '', data: counts })
@@ -112,16 +116,19 @@ describe('gift zone', () => {
   it.each([
     ['gets no reply', null],
     ['is refused', { code: 0, msg: '赠购区维护中', data: null }],
-  ])('when the first goods load %s, a failure line stands for the grid, no empty state; its tap asks again and the goods show', async (_, refusal) => {
-    fake.reply('mall/zgPage', { code: 200, msg: '', data: { goodsList: [gift(8)] } })
-    if (refusal) fake.reply('mall/zgPage', refusal, { times: 1 })
-    else dropPost('mall/zgPage')
-    const app = await openGiftZone()
-    await outlastResends()
-    expect(app.text()).not.toContain('抱歉，没有找到商品哦')
-    await app.tap('加载失败，点击重试')
-    expect(fake.requests('mall/zgPage').length).toBe(refusal ? 2 : 5)
-    expect(names(app)).toEqual(['赠品8'])
-    expect(app.text()).not.toContain('加载失败，点击重试')
-  })
+  ])(
+    'when the first goods load %s, a failure line stands for the grid, no empty state; its tap asks again and the goods show',
+    async (_, refusal) => {
+      fake.reply('mall/zgPage', { code: 200, msg: '', data: { goodsList: [gift(8)] } })
+      if (refusal) fake.reply('mall/zgPage', refusal, { times: 1 })
+      else dropPost('mall/zgPage')
+      const app = await openGiftZone()
+      await outlastResends()
+      expect(app.text()).not.toContain('抱歉，没有找到商品哦')
+      await app.tap('加载失败，点击重试')
+      expect(fake.requests('mall/zgPage').length).toBe(refusal ? 2 : 5)
+      expect(names(app)).toEqual(['赠品8'])
+      expect(app.text()).not.toContain('加载失败，点击重试')
+    },
+  )
 })

@@ -20,7 +20,13 @@ async function openWith(record: Record<string, unknown> | null): Promise<OpenedA
 
 const routes = () => currentPages().map((p) => p.path)
 const OFFERED = '请先验证身份'
-const BLOCKED = ['你的账号由于以下原因，暂时无法注销', '· 账号财产未结清', '账号存在余额，会员积分，澜禾券等', '· 账号订单未结算', '账号存在订单流程未完成']
+const BLOCKED = [
+  '你的账号由于以下原因，暂时无法注销',
+  '· 账号财产未结清',
+  '账号存在余额，会员积分，澜禾券等',
+  '· 账号订单未结算',
+  '账号存在订单流程未完成',
+]
 
 describe('eligibility page', () => {
   it.each([

@@ -17,8 +17,26 @@ const entry = (id: number, name: string, extra: Row = {}): Row => ({
   ...extra,
 })
 const ENTRIES = [entry(12, '大米'), entry(15, '绿茶'), entry(20, '木耳')]
-const HOME = { id: 7, username: '李明', mobile: '13800138000', province: '广东省', city: '广州市', town: '天河区', detail: '体育西路1号', is_default: 1 }
-const FAR = { id: 8, username: '王芳', mobile: '13700137000', province: '新疆维吾尔自治区', city: '乌鲁木齐市', town: '天山区', detail: '解放路8号', is_default: 0 }
+const HOME = {
+  id: 7,
+  username: '李明',
+  mobile: '13800138000',
+  province: '广东省',
+  city: '广州市',
+  town: '天河区',
+  detail: '体育西路1号',
+  is_default: 1,
+}
+const FAR = {
+  id: 8,
+  username: '王芳',
+  mobile: '13700137000',
+  province: '新疆维吾尔自治区',
+  city: '乌鲁木齐市',
+  town: '天山区',
+  detail: '解放路8号',
+  is_default: 0,
+}
 const CONFIG = { postage: '10', fee_pro: ['新疆维吾尔自治区', '西藏自治区'] }
 
 interface Setup {
@@ -48,7 +66,8 @@ const text = (app: OpenedApp, sel: string) => q(app, sel)?.textContent?.replace(
 const visible = (el: HTMLElement | null) => !!el && el.style.display !== 'none'
 const toast = () => dialogState.toast?.title ?? ''
 const sentIds = () => fake.requests('cart/calculateGoodsSumPrice').map((r) => r.fields.car_ids)
-const tickedNames = (app: OpenedApp) => qa(app, '.cart-entry__tick[aria-checked="true"]').map((b) => b.getAttribute('aria-label')?.replace('选择 ', ''))
+const tickedNames = (app: OpenedApp) =>
+  qa(app, '.cart-entry__tick[aria-checked="true"]').map((b) => b.getAttribute('aria-label')?.replace('选择 ', ''))
 
 async function tick(app: OpenedApp, name: string): Promise<void> {
   const box = q(app, `.cart-entry__tick[aria-label="选择 ${name}"]`)
@@ -113,10 +132,12 @@ describe('cart selection', () => {
     plus.click()
     await flush()
     expect(fake.last('cart/editCart')!.fields).toEqual({ id: '12', num: '2' })
-    expect(fake.paths().filter((p) => p === 'cart/editCart' || p === 'cart/calculateGoodsSumPrice').slice(-2)).toEqual([
-      'cart/editCart',
-      'cart/calculateGoodsSumPrice',
-    ])
+    expect(
+      fake
+        .paths()
+        .filter((p) => p === 'cart/editCart' || p === 'cart/calculateGoodsSumPrice')
+        .slice(-2),
+    ).toEqual(['cart/editCart', 'cart/calculateGoodsSumPrice'])
   })
 })
 
@@ -315,7 +336,7 @@ describe('cart screen', () => {
     expect(app.top().route.path).toBe('pages/mall/mall')
   })
 
-  it('draws the guess-you-like goods of the mall home and opens an entry\'s goods', async () => {
+  it("draws the guess-you-like goods of the mall home and opens an entry's goods", async () => {
     const app = await openCart()
     expect(qa(app, '.goods-card').length).toBeGreaterThan(0)
     q(app, '.cart-entry__picture')!.click()

@@ -7,15 +7,38 @@ import { switchTab } from '@/runtime'
 
 type Row = Record<string, unknown>
 
-const SPECIAL = { c_id: '89', name: '产地直供', child: [{ c_id: 901, name: '五谷杂粮', thumb: 'a.png' }, { c_id: 902, name: '食用油 & 调料', thumb: 'b.png' }] }
-const rail = (first: Row[] = []) => [...first, { c_id: 2, name: '食品生鲜' }, { c_id: 3, name: '茶饮冲调' }, SPECIAL, ...'45678910'.split('').map((n) => ({ c_id: Number(n) * 10, name: `分类${n}` }))]
+const SPECIAL = {
+  c_id: '89',
+  name: '产地直供',
+  child: [
+    { c_id: 901, name: '五谷杂粮', thumb: 'a.png' },
+    { c_id: 902, name: '食用油 & 调料', thumb: 'b.png' },
+  ],
+}
+const rail = (first: Row[] = []) => [
+  ...first,
+  { c_id: 2, name: '食品生鲜' },
+  { c_id: 3, name: '茶饮冲调' },
+  SPECIAL,
+  ...'45678910'.split('').map((n) => ({ c_id: Number(n) * 10, name: `分类${n}` })),
+]
 
 /** Goods named after the category and page asked for; `empty` pages have none. */
 function serveGoods(empty: (req: FakeRequest) => boolean = () => false) {
   fake.reply('mall/get_goods', (req) => ({
     code: 200,
     msg: '',
-    data: { data: empty(req) ? [] : [1, 2].map((n) => ({ id: `${req.fields.c_id}${req.fields.page}${n}`, c_id: req.fields.c_id, name: `${req.fields.c_id}-${req.fields.page}-${n}`, images: 'x.png', inventory: n === 2 ? 0 : 5 })) },
+    data: {
+      data: empty(req)
+        ? []
+        : [1, 2].map((n) => ({
+            id: `${req.fields.c_id}${req.fields.page}${n}`,
+            c_id: req.fields.c_id,
+            name: `${req.fields.c_id}-${req.fields.page}-${n}`,
+            images: 'x.png',
+            inventory: n === 2 ? 0 : 5,
+          })),
+    },
   }))
 }
 
@@ -51,13 +74,17 @@ async function scrollPanelToEnd(app: OpenedApp): Promise<void> {
 }
 
 describe('category page', () => {
-  it('fills the rail, then loads the first category\'s goods as picture and name tiles', async () => {
+  it("fills the rail, then loads the first category's goods as picture and name tiles", async () => {
     const app = await openClassify()
     expect(fake.paths().filter((p) => p.startsWith('mall/'))).toEqual(['mall/get_goods_cate', 'mall/get_goods'])
     expect(fake.last('mall/get_goods_cate')!.fields).toEqual({})
     expect(fake.last('mall/get_goods')).toMatchObject({ method: 'POST', fields: { c_id: '2', page: '1', limit: '15' } })
     expect(fake.last('mall/get_goods')!.token).toBeTruthy()
-    expect(all(app, '.classify-rail__entry').map((e) => e.textContent?.trim()).slice(0, 3)).toEqual(['食品生鲜', '茶饮冲调', '产地直供'])
+    expect(
+      all(app, '.classify-rail__entry')
+        .map((e) => e.textContent?.trim())
+        .slice(0, 3),
+    ).toEqual(['食品生鲜', '茶饮冲调', '产地直供'])
     expect(tiles(app)).toEqual(['2-1-1', '2-1-2'])
     expect(app.text()).not.toContain('￥')
   })
@@ -137,7 +164,7 @@ describe('category page', () => {
     expect(tiles(app)).toEqual(['2-1-1', '2-1-2'])
   })
 
-  it('pages at the panel\'s end; a refused page is asked for again silently; an empty page ends paging until the next category', async () => {
+  it("pages at the panel's end; a refused page is asked for again silently; an empty page ends paging until the next category", async () => {
     const app = await openClassify()
     await scrollPanelToEnd(app)
     expect(tiles(app)).toHaveLength(4)

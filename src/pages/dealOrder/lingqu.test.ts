@@ -80,7 +80,10 @@ describe('claim page', () => {
   it('the edit icon opens the shop address list, whose pick comes back as the chosen address', async () => {
     const app = await openClaim()
     // The shop's list holds the second address under the same id.
-    fake.reply('mall/address_list', ok([{ id: 12, username: '王芳', mobile: '13700137000', province: '', city: '', town: '', detail: '解放南路 8 号', is_default: 0 }]))
+    fake.reply(
+      'mall/address_list',
+      ok([{ id: 12, username: '王芳', mobile: '13700137000', province: '', city: '', town: '', detail: '解放南路 8 号', is_default: 0 }]),
+    )
     app.page().querySelector<HTMLElement>('[aria-label="选择收货地址"]')!.click()
     await flush()
     expect(currentPages().at(-1)).toMatchObject({ path: 'pages/mall/address', query: { type: '1' } })

@@ -6,7 +6,11 @@ import { advance, flush, openApp, useFakeClock, type OpenedApp } from '@test/app
 import { back, currentPages, dialogState, push, relaunch, topPage } from '@/runtime'
 
 const NOW_S = Math.trunc(new Date('2027-01-01T10:00:00+08:00').getTime() / 1000)
-const PICTURES = { qiang_load: 'https://img.example/wait.png', qiang_success: 'https://img.example/won.png', qiang_fail: 'https://img.example/lost.png' }
+const PICTURES = {
+  qiang_load: 'https://img.example/wait.png',
+  qiang_success: 'https://img.example/won.png',
+  qiang_fail: 'https://img.example/lost.png',
+}
 const config = (jkOpen: unknown) => ({ site_config: { jk_open: jkOpen }, theme_config: PICTURES })
 
 const item = (game_status: number, startIn: number, endIn = startIn + 3600) => ({

@@ -105,7 +105,16 @@ describe('trading hall on load and show', () => {
 
   it('the article card shows the first article of category 4 and opens its detail; none, no card', async () => {
     const app = await openHall(AT(10, 5), {
-      'news/news_list': { code: 200, msg: '', data: { list: [{ id: 8, thumb: 'a.png' }, { id: 9, thumb: 'b.png' }] } },
+      'news/news_list': {
+        code: 200,
+        msg: '',
+        data: {
+          list: [
+            { id: 8, thumb: 'a.png' },
+            { id: 9, thumb: 'b.png' },
+          ],
+        },
+      },
     })
     expect($(app, '.hall-news__thumb')!.getAttribute('src')).toBe('a.png')
     $(app, '.hall-news')!.click()

@@ -1,16 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fake } from '@mock/node'
 import { advance, flush, openApp, useFakeClock, type OpenedApp } from '@test/app'
-import {
-  currentPages,
-  dialogState,
-  getItem,
-  getText,
-  memoryCredentials,
-  push,
-  setCredentialBackend,
-  storageKeys,
-} from '@/runtime'
+import { currentPages, dialogState, getItem, getText, memoryCredentials, push, setCredentialBackend, storageKeys } from '@/runtime'
 import { RESEND_PAUSES_MS } from '@/common/request'
 
 const SIGN_IN_CALLS = ['login/get_sys_config', 'login/login']

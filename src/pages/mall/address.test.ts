@@ -7,7 +7,16 @@ import { callChoiceAddress } from '@/common/addressPick'
 
 vi.mock('@/common/addressPick', () => ({ callChoiceAddress: vi.fn(() => true) }))
 
-const A7 = { id: 7, username: '李明', mobile: '13800138000', province: '广东省', city: '广州市', town: '天河区', detail: '体育西路1号', is_default: 1 }
+const A7 = {
+  id: 7,
+  username: '李明',
+  mobile: '13800138000',
+  province: '广东省',
+  city: '广州市',
+  town: '天河区',
+  detail: '体育西路1号',
+  is_default: 1,
+}
 const A8 = { id: '8', username: '王芳', mobile: '13700137000', province: '', city: '', town: '', detail: '解放路8号', is_default: 0 }
 
 /** The list pushed over the mine page's place (the address form is a cheap page to stand below). */
@@ -56,8 +65,22 @@ describe('address list', () => {
   })
 
   it.each([
-    ['type 2 redirects to the goods detail', 'type=2&oid=15&c_id=4', [['pages/mall/changeadress', {}], ['pages/mall/detail', { id: '15', addr_id: '7', c_id: '4' }]]],
-    ['type 0 redirects to the order confirm page', 'oid=3&c_id=1', [['pages/mall/changeadress', {}], ['pages/mall/payment', { id: '3', addr_id: '7', c_id: '1' }]]],
+    [
+      'type 2 redirects to the goods detail',
+      'type=2&oid=15&c_id=4',
+      [
+        ['pages/mall/changeadress', {}],
+        ['pages/mall/detail', { id: '15', addr_id: '7', c_id: '4' }],
+      ],
+    ],
+    [
+      'type 0 redirects to the order confirm page',
+      'oid=3&c_id=1',
+      [
+        ['pages/mall/changeadress', {}],
+        ['pages/mall/payment', { id: '3', addr_id: '7', c_id: '1' }],
+      ],
+    ],
     ['type 3 with oid 0 relaunches the cart', 'type=3&oid=0&c_id=11%2C12%2C', [['pages/car/car', { id: '0', addr_id: '7', c_id: '11,12,' }]]],
   ])('%s', async (_n, query, want) => {
     const { app } = await openList(query)
@@ -104,7 +127,17 @@ describe('address list', () => {
     app.page().querySelector<HTMLElement>('.address-row__edit')!.click()
     await flush()
     expect(app.top().path).toBe('pages/mall/changeadress')
-    expect(app.top().query).toEqual({ area: '天河区', city: '广州市', province: '广东省', dds: '体育西路1号', o: '1', name: '李明', phone: '13800138000', id: '7', is_default: '1' })
+    expect(app.top().query).toEqual({
+      area: '天河区',
+      city: '广州市',
+      province: '广东省',
+      dds: '体育西路1号',
+      o: '1',
+      name: '李明',
+      phone: '13800138000',
+      id: '7',
+      is_default: '1',
+    })
     fake.reply('mall/address_list', { code: 200, msg: '', data: [] })
     await back()
     await flush()

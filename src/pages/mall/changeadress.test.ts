@@ -19,7 +19,11 @@ async function openForm(query: Record<string, string | number> = {}): Promise<Op
 const inputs = (app: OpenedApp) => Array.from(app.page().querySelectorAll<HTMLInputElement>('input.address-form__field'))
 async function fill(app: OpenedApp, values: { name?: string; mobile?: string; detail?: string }): Promise<void> {
   const [name, mobile, detail] = inputs(app)
-  for (const [el, v] of [[name, values.name], [mobile, values.mobile], [detail, values.detail]] as const) {
+  for (const [el, v] of [
+    [name, values.name],
+    [mobile, values.mobile],
+    [detail, values.detail],
+  ] as const) {
     if (v === undefined) continue
     el.value = v
     el.dispatchEvent(new Event('input'))

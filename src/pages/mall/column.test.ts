@@ -5,7 +5,14 @@ import { flush, openApp, useFakeClock, type OpenedApp } from '@test/app'
 import { buildUrl, dialogState, push } from '@/runtime'
 
 const goodsPage = (page: number, size = 2) =>
-  Array.from({ length: size }, (_, i) => ({ id: page * 10 + i, c_id: 7, name: `商品${page}-${i}`, price: '12.50', images: 'g.png', inventory: i === 1 ? 0 : 3 }))
+  Array.from({ length: size }, (_, i) => ({
+    id: page * 10 + i,
+    c_id: 7,
+    name: `商品${page}-${i}`,
+    price: '12.50',
+    images: 'g.png',
+    inventory: i === 1 ? 0 : 3,
+  }))
 
 async function openColumn(query: Record<string, string | number>): Promise<OpenedApp> {
   useFakeClock()
@@ -52,7 +59,11 @@ describe('category goods page', () => {
   })
 
   it('pages at the bottom; a refused page shows its msg and is asked for again; an empty page says "没有更多了" once and ends paging', async () => {
-    fake.reply('mall/get_goods', (req) => ({ code: 200, msg: '', data: { data: Number(req.fields.page) > 2 ? [] : goodsPage(Number(req.fields.page)) } }))
+    fake.reply('mall/get_goods', (req) => ({
+      code: 200,
+      msg: '',
+      data: { data: Number(req.fields.page) > 2 ? [] : goodsPage(Number(req.fields.page)) },
+    }))
     const app = await openColumn({ id: 2, c2_id: 0, name: '食品生鲜' })
     fake.reply('mall/get_goods', { code: 0, msg: '稍后再试', data: null }, { times: 1 })
     await app.reachBottom()

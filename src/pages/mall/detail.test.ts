@@ -13,13 +13,43 @@ const GOODS = {
   images: ['https://img.example.com/a.png'],
   content: '<p>好米</p>',
   sku: [
-    { title: '重量', valuelist: [{ id: 12, value: '5kg' }, { id: 13, value: '10kg', thumb: 'https://img.example.com/t13.png' }] },
-    { title: '包装', valuelist: [{ id: 57, value: '简装' }, { id: 58, value: '礼盒' }] },
+    {
+      title: '重量',
+      valuelist: [
+        { id: 12, value: '5kg' },
+        { id: 13, value: '10kg', thumb: 'https://img.example.com/t13.png' },
+      ],
+    },
+    {
+      title: '包装',
+      valuelist: [
+        { id: 57, value: '简装' },
+        { id: 58, value: '礼盒' },
+      ],
+    },
   ],
   is_hert: 0,
 }
-const HOME = { id: 7, username: '李明', mobile: '13800138000', province: '广东省', city: '广州市', town: '天河区', detail: '体育西路1号', is_default: 1 }
-const FAR = { id: 8, username: '王芳', mobile: '13700137000', province: '新疆维吾尔自治区', city: '乌鲁木齐市', town: '天山区', detail: '解放路8号', is_default: 0 }
+const HOME = {
+  id: 7,
+  username: '李明',
+  mobile: '13800138000',
+  province: '广东省',
+  city: '广州市',
+  town: '天河区',
+  detail: '体育西路1号',
+  is_default: 1,
+}
+const FAR = {
+  id: 8,
+  username: '王芳',
+  mobile: '13700137000',
+  province: '新疆维吾尔自治区',
+  city: '乌鲁木齐市',
+  town: '天山区',
+  detail: '解放路8号',
+  is_default: 0,
+}
 const CONFIG = { bankpay: 1, alipay: 1, islakala: 1, postage: '8', fee_pro: '新疆维吾尔自治区,西藏自治区' }
 
 interface Setup {
@@ -38,7 +68,9 @@ async function openDetail(s: Setup = {}): Promise<{ app: OpenedApp; token: strin
   fake.reply('mall/goods_detail', { code: 200, msg: '', data: { goodsInfo: { ...GOODS, ...s.goods } } })
   fake.reply(
     'user/user_info',
-    s.profile === null ? { code: 0, msg: '资料获取失败', data: null } : { code: 200, msg: '', data: { branch_id: 0, mall_points: '0', ...s.profile } },
+    s.profile === null
+      ? { code: 0, msg: '资料获取失败', data: null }
+      : { code: 200, msg: '', data: { branch_id: 0, mall_points: '0', ...s.profile } },
   )
   fake.reply('mall/address_list', { code: 200, msg: '', data: s.addresses ?? [HOME, FAR] })
   fake.reply('login/get_config', { code: 200, msg: '', data: { ...CONFIG, ...s.config } })
@@ -69,7 +101,8 @@ async function typePassword(app: OpenedApp, value: string): Promise<void> {
   await flush()
 }
 const toastText = () => dialogState.toast?.title ?? ''
-const ways = (app: OpenedApp) => qa(app, '.pay-sheet__way').map((b) => `${b.textContent?.trim()}${b.getAttribute('aria-checked') === 'true' ? '*' : ''}`)
+const ways = (app: OpenedApp) =>
+  qa(app, '.pay-sheet__way').map((b) => `${b.textContent?.trim()}${b.getAttribute('aria-checked') === 'true' ? '*' : ''}`)
 
 /** Opens the order sheet, picks the quantity, and goes on to the pay sheet. */
 async function toPaySheet(app: OpenedApp, quantity = 1): Promise<void> {
@@ -81,7 +114,12 @@ async function toPaySheet(app: OpenedApp, quantity = 1): Promise<void> {
 describe('goods detail loading', () => {
   it('asks for configuration, goods, profile, addresses and cards in order, with the token, and stores the configuration', async () => {
     const { app, token } = await openDetail()
-    expect(fake.paths().filter((p) => !p.startsWith('user/receive')).slice(0, 5)).toEqual(['login/get_config', 'mall/goods_detail', 'user/user_info', 'mall/address_list', 'user/bankcard'])
+    expect(
+      fake
+        .paths()
+        .filter((p) => !p.startsWith('user/receive'))
+        .slice(0, 5),
+    ).toEqual(['login/get_config', 'mall/goods_detail', 'user/user_info', 'mall/address_list', 'user/bankcard'])
     // A second profile request once the view is up.
     expect(fake.requests('user/user_info')).toHaveLength(2)
     expect(fake.last('mall/goods_detail')).toMatchObject({ method: 'POST', token, fields: { goods_id: '15' } })
@@ -116,7 +154,8 @@ describe('goods detail loading', () => {
 })
 
 describe('while the goods load', () => {
-  const buyControls = (app: OpenedApp) => ['.goods-detail__tool', '.goods-detail__cart', '.goods-detail__buy'].map((sel) => q<HTMLButtonElement>(app, `button${sel}`)!.disabled)
+  const buyControls = (app: OpenedApp) =>
+    ['.goods-detail__tool', '.goods-detail__cart', '.goods-detail__buy'].map((sel) => q<HTMLButtonElement>(app, `button${sel}`)!.disabled)
 
   it('shows a loading state, no empty figures, and inert buy controls until the goods reply', async () => {
     useFakeClock()
@@ -153,12 +192,52 @@ describe('while the goods load', () => {
 
 describe('amounts', () => {
   it.each([
-    { name: 'remote: postage once per order, points deducted', qty: 3, addresses: [FAR], points: '20', gift: false, total: '39.50', lines: ['积分抵扣：￥20', '应付金额：￥19.50'] },
-    { name: 'not remote', qty: 3, addresses: [{ ...HOME }], points: '20', gift: false, total: '31.50', lines: ['积分抵扣：￥20', '应付金额：￥11.50'] },
-    { name: 'points above the total', qty: 1, addresses: [FAR], points: '100', gift: false, total: '18.50', lines: ['积分抵扣：￥18.50', '应付金额：￥0.00'] },
-    { name: 'no points in the profile', qty: 2, addresses: [HOME], points: undefined, gift: false, total: '21.00', lines: ['积分抵扣：￥0', '应付金额：￥21.00'] },
+    {
+      name: 'remote: postage once per order, points deducted',
+      qty: 3,
+      addresses: [FAR],
+      points: '20',
+      gift: false,
+      total: '39.50',
+      lines: ['积分抵扣：￥20', '应付金额：￥19.50'],
+    },
+    {
+      name: 'not remote',
+      qty: 3,
+      addresses: [{ ...HOME }],
+      points: '20',
+      gift: false,
+      total: '31.50',
+      lines: ['积分抵扣：￥20', '应付金额：￥11.50'],
+    },
+    {
+      name: 'points above the total',
+      qty: 1,
+      addresses: [FAR],
+      points: '100',
+      gift: false,
+      total: '18.50',
+      lines: ['积分抵扣：￥18.50', '应付金额：￥0.00'],
+    },
+    {
+      name: 'no points in the profile',
+      qty: 2,
+      addresses: [HOME],
+      points: undefined,
+      gift: false,
+      total: '21.00',
+      lines: ['积分抵扣：￥0', '应付金额：￥21.00'],
+    },
     { name: 'gift goods: no deduction', qty: 3, addresses: [FAR], points: '20', gift: true, total: '39.50', lines: ['应付金额：￥39.50'] },
-    { name: 'no province is never remote', qty: 1, addresses: [{ ...FAR, province: '' }], points: '0', gift: false, total: '10.50', lines: ['积分抵扣：￥0', '应付金额：￥10.50'] },
+    {
+      name: 'no province is never remote',
+      qty: 1,
+      addresses: [{ ...FAR, province: '' }],
+      points: '0',
+      gift: false,
+      total: '10.50',
+      lines: ['积分抵扣：￥0', '应付金额：￥10.50'],
+    },
   ])('$name', async ({ qty, addresses, points, gift, total, lines }) => {
     const only = addresses.map((a) => ({ ...a, is_default: 1 }))
     const { app } = await openDetail({ addresses: only, profile: { mall_points: points }, goods: gift ? { c_id: 1 } : {} })
@@ -241,7 +320,7 @@ describe('choice of options', () => {
 
   it.each([
     ['an option picture', '', 'https://img.example.com/t13.png'],
-    ['the price reply\'s picture', 'https://img.example.com/p.png', 'https://img.example.com/p.png'],
+    ["the price reply's picture", 'https://img.example.com/p.png', 'https://img.example.com/p.png'],
   ])('%s goes in front of the carousel and shows there once however often it is chosen', async (_n, thumb, first) => {
     const { app } = await openDetail()
     await app.tap('立即购买')
@@ -258,11 +337,41 @@ describe('choice of options', () => {
 
 describe('pay ways', () => {
   it.each([
-    { name: 'branch 1: Lakala, no balance', profile: { branch_id: 1 }, query: 'id=15&c_id=4', stored: undefined, want: ['银行卡', '支付宝支付', '拉卡拉*'] },
-    { name: 'branch "1" as text', profile: { branch_id: '1' }, query: 'id=15&c_id=1', stored: { islakala: 0 }, want: ['银行卡', '支付宝支付', '拉卡拉*'] },
-    { name: 'gift goods: balance, no Lakala', profile: { branch_id: 0 }, query: 'id=15&c_id=1', stored: undefined, want: ['余额*', '银行卡', '支付宝支付'] },
-    { name: 'islakala "0" as text still offers Lakala', profile: { branch_id: 2 }, query: 'id=15&c_id=4', stored: { islakala: '0' }, want: ['余额*', '银行卡', '支付宝支付', '拉卡拉'] },
-    { name: 'islakala 0 withholds Lakala', profile: { branch_id: 2 }, query: 'id=15&c_id=4', stored: { islakala: 0 }, want: ['余额*', '银行卡', '支付宝支付'] },
+    {
+      name: 'branch 1: Lakala, no balance',
+      profile: { branch_id: 1 },
+      query: 'id=15&c_id=4',
+      stored: undefined,
+      want: ['银行卡', '支付宝支付', '拉卡拉*'],
+    },
+    {
+      name: 'branch "1" as text',
+      profile: { branch_id: '1' },
+      query: 'id=15&c_id=1',
+      stored: { islakala: 0 },
+      want: ['银行卡', '支付宝支付', '拉卡拉*'],
+    },
+    {
+      name: 'gift goods: balance, no Lakala',
+      profile: { branch_id: 0 },
+      query: 'id=15&c_id=1',
+      stored: undefined,
+      want: ['余额*', '银行卡', '支付宝支付'],
+    },
+    {
+      name: 'islakala "0" as text still offers Lakala',
+      profile: { branch_id: 2 },
+      query: 'id=15&c_id=4',
+      stored: { islakala: '0' },
+      want: ['余额*', '银行卡', '支付宝支付', '拉卡拉'],
+    },
+    {
+      name: 'islakala 0 withholds Lakala',
+      profile: { branch_id: 2 },
+      query: 'id=15&c_id=4',
+      stored: { islakala: 0 },
+      want: ['余额*', '银行卡', '支付宝支付'],
+    },
   ])('$name', async ({ profile, query, stored, want }) => {
     // The page's own fetch stores the configuration: make it say what the case stores.
     const { app } = await openDetail({ profile, query, config: stored ?? {}, stored })

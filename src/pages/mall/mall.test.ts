@@ -130,7 +130,14 @@ describe('mall home controls', () => {
     fake.reply('mall/indexPage', {
       code: 200,
       msg: '',
-      data: { bannerList: [{ src: 'a.png', target_id: 0 }, { src: 'b.png', target_id: 77 }], cateList: [], gg: {} },
+      data: {
+        bannerList: [
+          { src: 'a.png', target_id: 0 },
+          { src: 'b.png', target_id: 77 },
+        ],
+        cateList: [],
+        gg: {},
+      },
     })
     const app = await openMall()
     const [none, goods] = all(app, '.mall-banners__image')
@@ -159,7 +166,11 @@ describe('mall home controls', () => {
   it('the compact header shows only past 290 px of scroll and edits the same keyword', async () => {
     const app = await openMall()
     const header = () => el(app, '.mall__compact')!
-    for (const [scrollTop, shown] of [[290, false], [291, true], [10, false]] as const) {
+    for (const [scrollTop, shown] of [
+      [290, false],
+      [291, true],
+      [10, false],
+    ] as const) {
       callHook(app.top(), 'pageScroll', { scrollTop })
       await flush()
       expect(header().style.display !== 'none').toBe(shown)
@@ -284,7 +295,10 @@ describe('recommended goods', () => {
 async function signIn(app: OpenedApp): Promise<void> {
   await relaunch('/pages/login/login')
   await flush()
-  for (const [name, text] of [['username', '13800138000'], ['password', '123456']]) {
+  for (const [name, text] of [
+    ['username', '13800138000'],
+    ['password', '123456'],
+  ]) {
     const field = app.page().querySelector<HTMLInputElement>(`input[name="${name}"]`)!
     field.value = text
     field.dispatchEvent(new Event('input', { bubbles: true }))

@@ -4,8 +4,28 @@ import { openSession } from '@mock/state'
 import { advance, flush, openApp, useFakeClock, type OpenedApp } from '@test/app'
 import { currentPages, dialogState, push } from '@/runtime'
 
-const HOME = { id: 7, username: '李明', mobile: '13800138000', province: '广东省', city: '广州市', town: '天河区', detail: '体育西路1号', area: '广东省-广州市-天河区', is_default: 1 }
-const OTHER = { id: 9, username: '王芳', mobile: '13700137000', province: '浙江省', city: '杭州市', town: '西湖区', detail: '文三路8号', area: '浙江省-杭州市-西湖区', is_default: 0 }
+const HOME = {
+  id: 7,
+  username: '李明',
+  mobile: '13800138000',
+  province: '广东省',
+  city: '广州市',
+  town: '天河区',
+  detail: '体育西路1号',
+  area: '广东省-广州市-天河区',
+  is_default: 1,
+}
+const OTHER = {
+  id: 9,
+  username: '王芳',
+  mobile: '13700137000',
+  province: '浙江省',
+  city: '杭州市',
+  town: '西湖区',
+  detail: '文三路8号',
+  area: '浙江省-杭州市-西湖区',
+  is_default: 0,
+}
 const GOODS = { id: 15, name: '有机五常大米', price: '10.1', images: ['https://img.example.com/a.png', 'https://img.example.com/b.png'] }
 
 async function openConfirm(query: string, addresses: unknown[] = [HOME, OTHER]): Promise<OpenedApp> {
@@ -16,7 +36,10 @@ async function openConfirm(query: string, addresses: unknown[] = [HOME, OTHER]):
   fake.reply('mall/order_detail', {
     code: 200,
     msg: '',
-    data: { orderInfo: { username: '张三', mobile: '13600136000', address: '上海市浦东新区世纪大道1号', num: 3 }, goodsInfo: { name: '高山绿茶', price: '20.5', thumb: 'https://img.example.com/t.png' } },
+    data: {
+      orderInfo: { username: '张三', mobile: '13600136000', address: '上海市浦东新区世纪大道1号', num: 3 },
+      goodsInfo: { name: '高山绿茶', price: '20.5', thumb: 'https://img.example.com/t.png' },
+    },
   })
   const app = await openApp('/pages/mall/mall', { storage: { token } })
   await push(`/pages/mall/payment?${query}`)
@@ -87,7 +110,12 @@ describe('order confirm page ordering and paying', () => {
   it('the order modal has its buttons swapped: "取消" on the confirm side places nothing, "确认" places the order', async () => {
     const app = await openConfirm('id=15')
     await app.tap('确认下单')
-    expect(modal()).toMatchObject({ title: '温馨提示', content: '是否确定下单，下单后地址等信息将无法更改。', cancelText: '确认', confirmText: '取消' })
+    expect(modal()).toMatchObject({
+      title: '温馨提示',
+      content: '是否确定下单，下单后地址等信息将无法更改。',
+      cancelText: '确认',
+      confirmText: '取消',
+    })
     await app.tap('取消')
     expect(fake.requests('mall/add_order')).toHaveLength(0)
     fake.reply('mall/add_order', { code: 200, msg: '', data: { oid: 88 } })

@@ -4,12 +4,24 @@ import { openSession } from '@mock/state'
 import { advance, dropPost, flush, openApp, outlastResends, useFakeClock, type OpenedApp } from '@test/app'
 import { buildUrl, dialogState, push } from '@/runtime'
 
-const goods = (name: string, extra: Record<string, unknown> = {}) => ({ id: name.length, c_id: 5, name, price: '9.90', images: 'p.png', inventory: 4, ...extra })
+const goods = (name: string, extra: Record<string, unknown> = {}) => ({
+  id: name.length,
+  c_id: 5,
+  name,
+  price: '9.90',
+  images: 'p.png',
+  inventory: 4,
+  ...extra,
+})
 const LOG = { code: 200, msg: '', data: { list: [{ name: '茶' }, { name: '大米' }], goods: [{ name: '咖啡' }, { name: '坚果' }] } }
 
 /** The search answers each word with goods named after it; words in `none` find nothing. */
 function serveSearch(none: string[] = ['']) {
-  fake.reply('mall/search', (req) => ({ code: 200, msg: '', data: none.includes(req.fields.keyword) ? [] : [goods(`${req.fields.keyword}礼盒`), goods(`${req.fields.keyword}小包`, { inventory: 0 })] }))
+  fake.reply('mall/search', (req) => ({
+    code: 200,
+    msg: '',
+    data: none.includes(req.fields.keyword) ? [] : [goods(`${req.fields.keyword}礼盒`), goods(`${req.fields.keyword}小包`, { inventory: 0 })],
+  }))
 }
 
 async function openSearch(query: Record<string, string> = { keyword: '' }, none?: string[]): Promise<OpenedApp> {

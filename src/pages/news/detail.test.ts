@@ -31,8 +31,7 @@ describe('article detail', () => {
   })
 
   it('renders the body only after sanitising it', async () => {
-    const content =
-      '<p onclick="steal()">正文</p><img src="x.png" onerror="steal()"><script>steal()</script><a href="javascript:steal()">链接</a>'
+    const content = '<p onclick="steal()">正文</p><img src="x.png" onerror="steal()"><script>steal()</script><a href="javascript:steal()">链接</a>'
     fake.reply('news/news_detail', detail({ content }))
     const app = await openDetail()
     const body = app.page().querySelector('.rich-text')!

@@ -58,12 +58,21 @@ describe('refund application', () => {
     expect(q(app, '.refund-apply__amount')!.textContent).toBe(amount)
   })
 
-  it('sends the picked type\'s own code and the picked reason; with nothing picked type 2 and no reason', async () => {
+  it("sends the picked type's own code and the picked reason; with nothing picked type 2 and no reason", async () => {
     const app = await openApply()
     expect(qa(app, '.picker-field__value').map((v) => v.textContent)).toEqual(['请选择', '请选择'])
     fake.reply('refund/apply', { code: 0, msg: '请选择退款原因', data: null }, { times: 1 })
     await app.tap('提交')
-    expect(fake.last('refund/apply')!.fields).toEqual({ order_id: '1000', type: '2', reason: '', images: '', remark: '', num: '2', price: '59.00', score: '0' })
+    expect(fake.last('refund/apply')!.fields).toEqual({
+      order_id: '1000',
+      type: '2',
+      reason: '',
+      images: '',
+      remark: '',
+      num: '2',
+      price: '59.00',
+      score: '0',
+    })
     expect(toast()?.title).toBe('请选择退款原因')
     await pick(app, '选择退款类型', 0)
     await pick(app, '退款原因', 1)
@@ -95,7 +104,8 @@ describe('refund application', () => {
     ['answered 200 without a URL', () => fake.reply('upload/upload_image', { code: 200, msg: '上传成功', data: '' }), '上传失败', 'none'],
     [
       'answered with another HTTP status',
-      () => fakeServer.use(http.post('*/upload/upload_image', () => HttpResponse.json({ code: 413, msg: '图片太大' }, { status: 413 }), { once: true })),
+      () =>
+        fakeServer.use(http.post('*/upload/upload_image', () => HttpResponse.json({ code: 413, msg: '图片太大' }, { status: 413 }), { once: true })),
       '图片太大',
       'loading',
     ],

@@ -26,7 +26,13 @@ const CASE = {
   order: { trans_no: 'SF1234567890' },
 }
 
-async function openCase(c: Row = {}, couriers: unknown = [{ name: '顺丰速运', code: 'shunfeng' }, { name: '圆通速递', code: 'yuantong' }]): Promise<OpenedApp> {
+async function openCase(
+  c: Row = {},
+  couriers: unknown = [
+    { name: '顺丰速运', code: 'shunfeng' },
+    { name: '圆通速递', code: 'yuantong' },
+  ],
+): Promise<OpenedApp> {
   useFakeClock()
   const token = openSession(fake.state.members[0])
   fake.reply('refund/refundDetail', { code: 200, msg: '', data: { ...CASE, ...c } })
@@ -66,7 +72,7 @@ describe('after-sales case', () => {
     expect(app.page().textContent).toContain('售后部：0571-88886666')
   })
 
-  it('sends the picked courier\'s code and the number; an unpicked courier goes empty', async () => {
+  it("sends the picked courier's code and the number; an unpicked courier goes empty", async () => {
     const app = await openCase()
     fake.reply('refund/tuihuo', { code: 0, msg: '请选择快递公司', data: null }, { times: 1 })
     await app.tap('提交')
@@ -84,7 +90,10 @@ describe('after-sales case', () => {
     expect(app.top().route.path).toBe('pages/order/zt')
   })
 
-  it.each([['a courier list that is not a list', { a: 1 }], ['no courier list at all', null]])('%s leaves the picker empty', async (_n, list) => {
+  it.each([
+    ['a courier list that is not a list', { a: 1 }],
+    ['no courier list at all', null],
+  ])('%s leaves the picker empty', async (_n, list) => {
     const app = await openCase({}, list)
     q(app, '.picker-field__row')!.click()
     await flush()

@@ -6,7 +6,13 @@ import { dialogState, push } from '@/runtime'
 
 type Row = Record<string, unknown>
 
-const node = (ftime: string, status: string | null, isFirstNode: boolean, context: string): Row => ({ ftime, status, isFirstNode, context, createTime: `2026-12-${ftime}` })
+const node = (ftime: string, status: string | null, isFirstNode: boolean, context: string): Row => ({
+  ftime,
+  status,
+  isFirstNode,
+  context,
+  createTime: `2026-12-${ftime}`,
+})
 
 const TRACE = [
   node('29 18:20', '派件', true, '快递员正在为您派件'),

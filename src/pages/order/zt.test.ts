@@ -45,7 +45,9 @@ async function openCentre(s: Setup = {}): Promise<OpenedApp> {
   )
   fake.reply(
     'login/get_config',
-    s.config === null ? { code: 0, msg: '', data: null } : { code: 200, msg: '', data: { bankpay: 1, alipay: 1, islakala: 1, iswallet: 1, ...s.config } },
+    s.config === null
+      ? { code: 0, msg: '', data: null }
+      : { code: 200, msg: '', data: { bankpay: 1, alipay: 1, islakala: 1, iswallet: 1, ...s.config } },
   )
   if (s.rows) serveList(() => s.rows!)
   const app = await openApp('/pages/mall/address', { storage: { token } })
@@ -57,10 +59,13 @@ async function openCentre(s: Setup = {}): Promise<OpenedApp> {
 const q = (app: OpenedApp, sel: string) => app.page().querySelector<HTMLElement>(sel)
 const qa = (app: OpenedApp, sel: string) => Array.from(app.page().querySelectorAll<HTMLElement>(sel))
 const tabNames = (app: OpenedApp) =>
-  qa(app, '.van-tab').map((t) => `${t.querySelector('.tab-strip__name')?.textContent?.trim()}${t.querySelector('.tab-strip__badge')?.textContent ?? ''}`)
+  qa(app, '.van-tab').map(
+    (t) => `${t.querySelector('.tab-strip__name')?.textContent?.trim()}${t.querySelector('.tab-strip__badge')?.textContent ?? ''}`,
+  )
 const activeTab = (app: OpenedApp) => q(app, '.van-tab--active .tab-strip__name')?.textContent?.trim()
 const rowNames = (app: OpenedApp) => qa(app, '.shop-order__name').map((e) => e.textContent?.trim())
-const buttons = (app: OpenedApp, i = 0) => Array.from(qa(app, '.shop-order')[i].querySelectorAll('.shop-order__btn')).map((b) => b.textContent?.trim())
+const buttons = (app: OpenedApp, i = 0) =>
+  Array.from(qa(app, '.shop-order')[i].querySelectorAll('.shop-order__btn')).map((b) => b.textContent?.trim())
 const listCalls = () => fake.requests('mall/order_list2').map((r) => r.fields)
 const toast = () => dialogState.toast?.title ?? ''
 async function tapRowButton(app: OpenedApp, label: string, i = 0): Promise<void> {
@@ -69,7 +74,8 @@ async function tapRowButton(app: OpenedApp, label: string, i = 0): Promise<void>
   b.click()
   await flush()
 }
-const ways = (app: OpenedApp) => qa(app, '.pay-sheet__way').map((b) => `${b.textContent?.trim()}${b.getAttribute('aria-checked') === 'true' ? '*' : ''}`)
+const ways = (app: OpenedApp) =>
+  qa(app, '.pay-sheet__way').map((b) => `${b.textContent?.trim()}${b.getAttribute('aria-checked') === 'true' ? '*' : ''}`)
 
 describe('order centre tabs and counts', () => {
   it('gift zone at 已完成: its own tabs, asked for status 4 of kind 2', async () => {
@@ -93,24 +99,40 @@ describe('order centre tabs and counts', () => {
     expect(line).toContain('height: calc(5 * var(--rpx))')
   })
 
-  it('a reload sends for the tab\'s list, then for the counts', async () => {
+  it("a reload sends for the tab's list, then for the counts", async () => {
     // The fake reads a POST body before it records the call, so the order is taken where it is sent.
     const sent = vi.spyOn(globalThis, 'fetch')
     await openCentre()
-    const paths = sent.mock.calls.map(([u]) => String(u instanceof Request ? u.url : u).split('?')[0].split('/').slice(-2).join('/'))
+    const paths = sent.mock.calls.map(([u]) =>
+      String(u instanceof Request ? u.url : u)
+        .split('?')[0]
+        .split('/')
+        .slice(-2)
+        .join('/'),
+    )
     expect(paths.filter((p) => p === 'mall/order_list2' || p === 'mall/ordernum')).toEqual(['mall/order_list2', 'mall/ordernum'])
   })
 
   it.each([
-    ['shop orders', '', { order_num0: 9, order_num1: 2, order_num2: '3', order_num3: 0, order_num4: 1, order_num5: 4 }, ['全部', '待付款2', '待发货3', '待收货', '售后1', '已完成']],
-    ['gift zone', 'type=2', { order_num0: 9, order_num1: null, order_num2: '', order_num3: 5, order_num4: 4 }, ['全部', '待付款', '待发货', '待收货5', '已完成']],
+    [
+      'shop orders',
+      '',
+      { order_num0: 9, order_num1: 2, order_num2: '3', order_num3: 0, order_num4: 1, order_num5: 4 },
+      ['全部', '待付款2', '待发货3', '待收货', '售后1', '已完成'],
+    ],
+    [
+      'gift zone',
+      'type=2',
+      { order_num0: 9, order_num1: null, order_num2: '', order_num3: 5, order_num4: 4 },
+      ['全部', '待付款', '待发货', '待收货5', '已完成'],
+    ],
   ])('%s show red counts only on the counted tabs above 0', async (_n, query, counts, want) => {
     fake.reply('mall/ordernum', { code: 200, msg: '', data: counts })
     const app = await openCentre({ query })
     expect(tabNames(app)).toEqual(want)
   })
 
-  it('a tab tap selects it and loads its first page, never showing the old tab\'s rows', async () => {
+  it("a tab tap selects it and loads its first page, never showing the old tab's rows", async () => {
     serveList((req) => [row(Number(req.fields.status) * 10, 1, { goods: { id: 1, name: `tab${req.fields.status}`, c_id: 4 } })])
     const app = await openCentre({ query: 'zt=1' })
     expect(rowNames(app)).toEqual(['tab1'])
@@ -332,7 +354,12 @@ describe('paying an order', () => {
 
   it.each([
     ['refused configuration: no bank card or Alipay', { config: null }, ['余额*'], ''],
-    ['refused profile: its msg, and the configuration decides', { profile: null, config: { iswallet: 0 } }, ['银行卡', '支付宝支付*', '拉卡拉'], '请稍后再试'],
+    [
+      'refused profile: its msg, and the configuration decides',
+      { profile: null, config: { iswallet: 0 } },
+      ['银行卡', '支付宝支付*', '拉卡拉'],
+      '请稍后再试',
+    ],
   ])('%s', async (_n, s, want, said) => {
     const app = await openCentre({ ...s, rows: [row(3, 0)] } as Setup)
     expect(toast()).toBe(said)

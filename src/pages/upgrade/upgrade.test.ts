@@ -58,7 +58,6 @@ function device(platform: UpdateBackend['platform'], install: (path: string) => 
   return d
 }
 
-
 async function openUpgrade(msg = '<p>新功能</p>', url = PACKAGE): Promise<OpenedApp> {
   useFakeClock()
   const app = await openApp('/pages/login/login')

@@ -86,7 +86,7 @@ describe('favourites page', () => {
     expect(app.top().query).toEqual({ c_id: String(goods[0].c_id), id: String(goods[0].id) })
   })
 
-  it('a favourite set or removed on the goods detail shows at the list\'s next open, not on coming back', async () => {
+  it("a favourite set or removed on the goods detail shows at the list's next open, not on coming back", async () => {
     const g = goods[0]
     const app = await openCollect()
     await push(`/pages/mall/detail?c_id=${g.c_id}&id=${g.id}`)

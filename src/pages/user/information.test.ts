@@ -42,14 +42,19 @@ describe('help page', () => {
   it.each([
     ['gets no reply', null],
     ['is refused', { code: 0, msg: '暂无数据', data: null }],
-  ])('when the questions\' load %s, a failure line stands for them; its tap asks again and they show', async (_, refusal) => {
+  ])("when the questions' load %s, a failure line stands for them; its tap asks again and they show", async (_, refusal) => {
     if (refusal) fake.reply('news/news_list', refusal, { times: 1 })
     else dropPost('news/news_list')
     const app = await openHelp()
     await outlastResends()
     expect(app.page().querySelectorAll('.van-collapse-item')).toHaveLength(0)
     await app.tap('加载失败，点击重试')
-    expect(fake.requests('news/news_list').map((r) => r.fields.c_id).at(-1)).toBe('6')
+    expect(
+      fake
+        .requests('news/news_list')
+        .map((r) => r.fields.c_id)
+        .at(-1),
+    ).toBe('6')
     expect(app.text()).not.toContain('加载失败，点击重试')
     expect(app.page().querySelectorAll('.van-collapse-item').length).toBeGreaterThan(0)
     expect(dial(app).getAttribute('href')).toMatch(/^tel:/)

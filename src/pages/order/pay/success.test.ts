@@ -10,8 +10,7 @@ async function openResult(query = ''): Promise<OpenedApp> {
   return openApp(`/pages/order/pay/success${query ? `?${query}` : ''}`, { storage: { token } })
 }
 
-const rowText = (app: OpenedApp) =>
-  Array.from(app.page().querySelectorAll('.pay-success__row')).map((r) => r.textContent?.replace(/\s+/g, ''))
+const rowText = (app: OpenedApp) => Array.from(app.page().querySelectorAll('.pay-success__row')).map((r) => r.textContent?.replace(/\s+/g, ''))
 
 describe('payment result', () => {
   it.each([

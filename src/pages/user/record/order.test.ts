@@ -7,7 +7,14 @@ import { answerModal, back, currentPages, dialogState, push } from '@/runtime'
 
 const NOW_S = Math.trunc(new Date('2027-01-01T10:00:00+08:00').getTime() / 1000)
 const item = { img: '', cycle: 7, contract_revenue: 6 }
-const waiting = (id: number) => ({ id, order_no: `W${id}`, pig_name: `金猪${id}`, price: '100.00', create_time: '2027-01-01 09:00:00', pig_info: item })
+const waiting = (id: number) => ({
+  id,
+  order_no: `W${id}`,
+  pig_name: `金猪${id}`,
+  price: '100.00',
+  create_time: '2027-01-01 09:00:00',
+  pig_info: item,
+})
 const sale = (id: number, status: number, extra: Record<string, unknown> = {}) => ({
   id,
   order_no: `S${id}`,

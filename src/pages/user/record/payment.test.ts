@@ -30,7 +30,12 @@ const DETAIL = {
   seller: { mobile: '13900139000', nickname: '卖家小王' },
   detail: { price: '1200.00', should_pay: '1200.00' },
   pay_tip: '不显示的提示',
-  payment: [account(1, '支付宝一'), account(3, '持卡人', { branch_name: '工商银行天河支行', account: '6222020200112233445' }), account(1, '支付宝二'), account(2, '微信一')],
+  payment: [
+    account(1, '支付宝一'),
+    account(3, '持卡人', { branch_name: '工商银行天河支行', account: '6222020200112233445' }),
+    account(1, '支付宝二'),
+    account(2, '微信一'),
+  ],
 }
 const ok = (data: unknown, msg = ''): FakeReply => ({ code: 200, msg, data })
 
@@ -86,7 +91,9 @@ describe('payment page: the deal and the accounts', () => {
     ['fails', false, '复制失败'],
   ])('a copy that %s says so', async (_n, works, said) => {
     const app = await openPayment()
-    const write = vi.spyOn(navigator.clipboard, 'writeText').mockImplementation(() => (works ? Promise.resolve() : Promise.reject(new Error('denied'))))
+    const write = vi
+      .spyOn(navigator.clipboard, 'writeText')
+      .mockImplementation(() => (works ? Promise.resolve() : Promise.reject(new Error('denied'))))
     app.page().querySelector<HTMLElement>('[aria-label="复制银行卡号"]')!.click()
     await settle()
     expect(write).toHaveBeenCalledWith('6222020200112233445')

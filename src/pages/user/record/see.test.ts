@@ -94,7 +94,9 @@ describe('check page', () => {
     ['fails', false, '复制失败'],
   ])('a copy of the amount that %s says so', async (_n, works, said) => {
     const app = await openCheck()
-    const write = vi.spyOn(navigator.clipboard, 'writeText').mockImplementation(() => (works ? Promise.resolve() : Promise.reject(new Error('denied'))))
+    const write = vi
+      .spyOn(navigator.clipboard, 'writeText')
+      .mockImplementation(() => (works ? Promise.resolve() : Promise.reject(new Error('denied'))))
     app.page().querySelector<HTMLElement>('[aria-label="复制应收款"]')!.click()
     await flush()
     expect(write).toHaveBeenCalledWith('860.00')
