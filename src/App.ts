@@ -1,7 +1,7 @@
 import { buildUrl, keepScreenOn, modal, push, topPage, upgradeDeclined } from '@/runtime'
 import { versionCode } from '@/common/request'
 import { fetchSiteConfig, SITE_CONFIG_ADDRESS, storeSiteConfig } from '@/common/siteConfig'
-import { receivePayment } from '@/api/user'
+import { receivePayment } from '@/api/receive'
 import { toSiteConfig } from '@/types/site'
 
 export { fetchSiteConfig }

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { fakeServer, fake } from '@mock/node'
-import { resetRuntime, setCredentialBackend, memoryCredentials } from '@/runtime'
+import { setCredentialBackend, memoryCredentials } from '@/runtime'
+import { resetRuntime } from '@/runtime/reset'
 import { unmountAll } from './app'
 // Loaded up front, so a page's lazily drawn popup shows within the same flush as in the app.
 import '@/components/KitPopup'

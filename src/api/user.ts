@@ -4,7 +4,6 @@ import type { PasswordKind } from '@/types/account'
 import { toMemberProfile } from '@/types/member'
 import { toGoodsPage } from '@/types/goods'
 import { toDealLists, toDrawCells, toDrawResult } from '@/types/deal'
-import { asRecord, asText } from '@/common/shape'
 import { get, none, ONCE, post } from './call'
 import { toAdoptDetail, toAppealEntries, toBuyerDeals, toClaimAddresses, toSellOptions, toTransferDetail, toTransferLog } from '@/types/dealRecord'
 
@@ -25,9 +24,6 @@ export const beforeTrans = () => post('user/beforeTrans', {}, toDrawCells)
 
 /** Puts the item up for sale: never sent again on its own. */
 export const doTrans = (id: string) => post('user/doTrans', { id }, toDrawResult, ONCE)
-
-/** A payment to the member awaiting his confirmation: its amount, or nothing. */
-export const receivePayment = () => get('user/receivePayment', {}, (d) => (d ? { price: asText(asRecord(d).price) } : null))
 
 /** The members directly below the member `pid` in the team tree. */
 export const team = (pid: string) => post('user/team', { pid }, toTeamMembers)

@@ -1,5 +1,6 @@
 import { reactive, readonly } from 'vue'
-import { hideLoading, onUnload, pictureToDataUrl, showLoading, toast } from '@/runtime'
+import { hideLoading, onUnload, showLoading, toast } from '@/runtime'
+import { pictureToDataUrl } from '@/runtime/picture'
 import { imageUpload } from '@/api/upload'
 import type { ImageUploadReply } from '@/types/upload'
 import { latest } from './latest'

@@ -1,20 +1,19 @@
 // What pages and the app start-up use of the runtime; every name lives in its own module.
+// The parts only a few pages need are imported by their own path, so the start-up does not
+// carry them: '@/runtime/webview' (outside pages, cashiers, the system browser),
+// '@/runtime/WebViewFrame.vue', '@/runtime/media' (sounds), '@/runtime/picture', and
+// '@/runtime/reset' for tests.
 export * from './stack'
 export * from './hooks'
 export * from './titleBar'
 export { installVisibility } from './wiring'
 export * from './start'
-export * from './reset'
 export * from './dialogs'
 export * from './storage'
 export * from './credentials'
 export * from './device'
-export * from './webview'
 export * from './clipboard'
-export * from './media'
-export { pictureToDataUrl } from './picture'
 export * from './appUpdate'
 export { pageScrollTo } from './scroll'
-export { default as WebViewFrame } from './WebViewFrame.vue'
 export { parseUrl, buildUrl, titleBarOf } from './routes'
 export type { RouteRecord, TabBarItem, TitleBarStyle, TitleBarButton } from './routes'
