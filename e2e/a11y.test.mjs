@@ -1,6 +1,6 @@
 // Every built page passes axe-core's WCAG 2.1 A and AA rules as a signed-in member sees it on the
 // seeded data: no serious or critical fault. Colour contrast is counted by the bench instead,
-// since some colours are the brand's or the specification's own.
+// since some colours are the brand's own or fixed by the product's design.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import { road, topPage, waitForTop } from './harness.mjs'

@@ -19,5 +19,5 @@ export const plPay = (fields: { ids: string | string[]; pay_password: string }) 
 
 /* Goods detail. */
 
-/** `sku_id` is the chosen specification ids joined by commas, or the goods' own. */
+/** `sku_id` is the chosen option ids joined by commas, or the goods' own. */
 export const addToCar = (fields: { id: string; sku_id: string; num: number }) => post('cart/addToCar', fields, none)

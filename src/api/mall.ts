@@ -61,7 +61,7 @@ export const ordernum = (type: 1 | 2) => post('mall/ordernum', { type }, toOrder
 
 export const goodsDetail = (goods_id: string) => post('mall/goods_detail', { goods_id }, (d) => toGoodsInfo(asRecord(d).goodsInfo))
 
-/** The price of a specification choice: its value ids joined by commas. */
+/** The price of an option choice: its value ids joined by commas. */
 export const getSkuPrice = (sku_id: string) => post('mall/getSkuPrice', { sku_id }, toSkuPrice)
 
 export const orderDetail = (oid: string | number) => post('mall/order_detail', { oid }, toOrderDetail)

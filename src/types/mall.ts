@@ -94,7 +94,7 @@ export function toGoodsInfo(v: unknown): GoodsInfo {
   }
 }
 
-/** The data of `mall/getSkuPrice`: the chosen specification's price, and a picture ('' for none). */
+/** The data of `mall/getSkuPrice`: the chosen options' price, and a picture ('' for none). */
 export interface SkuPrice {
   price: string
   thumb: string
