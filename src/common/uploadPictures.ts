@@ -1,6 +1,9 @@
 import { currentPages, hideLoading, showLoading, toast, topPage } from '@/runtime'
 import { uploadImage } from '@/api/upload'
-import { shrinkPhoto } from './shrinkPhoto'
+import { shrinkPhoto } from '@/runtime/picture'
+
+/** Below this a picture goes as it is: it is no multi-megabyte camera photo. */
+const SHRINK_FROM_BYTES = 200 * 1024
 
 export const UPLOADING_TEXT = '上传中'
 export const UPLOAD_FAILED_TEXT = '上传失败'
@@ -17,7 +20,7 @@ export async function uploadPictures(file: File): Promise<string | null> {
   showLoading({ title: UPLOADING_TEXT })
   let answer: Awaited<ReturnType<typeof uploadImage>> = null
   try {
-    answer = await uploadImage(await shrinkPhoto(file), file.name || 'image.jpg')
+    answer = await uploadImage(await shrinkPhoto(file, SHRINK_FROM_BYTES), file.name || 'image.jpg')
   } finally {
     hideLoading()
   }

@@ -40,6 +40,15 @@ async function shrink(file: File): Promise<Blob | null> {
 }
 
 /**
+ * A camera photo for an upload, shrunk to about 1600 px on its longest side and turned upright.
+ * A picture under `minBytes`, one that is no image, and any the web view cannot draw go as they are.
+ */
+export async function shrinkPhoto(file: File, minBytes = 0): Promise<Blob> {
+  if (file.size < minBytes || !file.type.startsWith('image/')) return file
+  return (await shrink(file)) ?? file
+}
+
+/**
  * A picked picture as a base64 data URL ("data:" + type + ";base64," + bytes), shrunk where the
  * platform can draw it; null when the file cannot be read at all.
  */

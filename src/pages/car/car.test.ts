@@ -3,6 +3,7 @@ import { fake } from '@mock/node'
 import { openSession } from '@mock/state'
 import { advance, flush, openApp, useFakeClock, type OpenedApp } from '@test/app'
 import { currentPages, dialogState, tapTitleButton } from '@/runtime'
+import { FAR, HOME } from '@test/addresses'
 
 type Row = Record<string, unknown>
 
@@ -17,26 +18,6 @@ const entry = (id: number, name: string, extra: Row = {}): Row => ({
   ...extra,
 })
 const ENTRIES = [entry(12, '大米'), entry(15, '绿茶'), entry(20, '木耳')]
-const HOME = {
-  id: 7,
-  username: '李明',
-  mobile: '13800138000',
-  province: '广东省',
-  city: '广州市',
-  town: '天河区',
-  detail: '体育西路1号',
-  is_default: 1,
-}
-const FAR = {
-  id: 8,
-  username: '王芳',
-  mobile: '13700137000',
-  province: '新疆维吾尔自治区',
-  city: '乌鲁木齐市',
-  town: '天山区',
-  detail: '解放路8号',
-  is_default: 0,
-}
 const CONFIG = { postage: '10', fee_pro: ['新疆维吾尔自治区', '西藏自治区'] }
 
 interface Setup {

@@ -3,6 +3,7 @@ import { fake } from '@mock/node'
 import { openSession } from '@mock/state'
 import { advance, flush, openApp, useFakeClock, type OpenedApp } from '@test/app'
 import { back, currentPages, dialogState, getItem } from '@/runtime'
+import { FAR, HOME } from '@test/addresses'
 
 const GOODS = {
   id: 15,
@@ -29,26 +30,6 @@ const GOODS = {
     },
   ],
   is_hert: 0,
-}
-const HOME = {
-  id: 7,
-  username: '李明',
-  mobile: '13800138000',
-  province: '广东省',
-  city: '广州市',
-  town: '天河区',
-  detail: '体育西路1号',
-  is_default: 1,
-}
-const FAR = {
-  id: 8,
-  username: '王芳',
-  mobile: '13700137000',
-  province: '新疆维吾尔自治区',
-  city: '乌鲁木齐市',
-  town: '天山区',
-  detail: '解放路8号',
-  is_default: 0,
 }
 const CONFIG = { bankpay: 1, alipay: 1, islakala: 1, postage: '8', fee_pro: '新疆维吾尔自治区,西藏自治区' }
 
