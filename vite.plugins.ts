@@ -196,6 +196,6 @@ export function pageLinks(): Plugin {
 
 /** Kit controls the app draws through a wrapper of its own, by the tag the pages write. */
 export function appControls(): ComponentResolver {
-  const wrappers: Record<string, string> = { VanPopup: '@/components/KitPopup', VanStepper: '@/components/KitStepper' }
+  const wrappers: Record<string, string> = { VanPopup: '@/components/layout/KitPopup', VanStepper: '@/components/form/KitStepper' }
   return { type: 'component', resolve: (name) => (wrappers[name] ? { name: 'default', from: wrappers[name] } : undefined) }
 }

@@ -1,6 +1,6 @@
 import { buildUrl, keepScreenOn, modal, push, topPage, upgradeDeclined } from '@/runtime'
 import { versionCode } from '@/common/request'
-import { fetchSiteConfig, SITE_CONFIG_ADDRESS, storeSiteConfig } from '@/common/siteConfig'
+import { fetchSiteConfig, SITE_CONFIG_ADDRESS, storeSiteConfig } from '@/api/siteConfig'
 import { receivePayment } from '@/api/receive'
 import { toSiteConfig } from '@/types/site'
 

@@ -4,7 +4,7 @@ import { setCredentialBackend, memoryCredentials } from '@/runtime'
 import { resetRuntime } from '@/runtime/reset'
 import { unmountAll } from './app'
 // Loaded up front, so a page's lazily drawn popup shows within the same flush as in the app.
-import '@/components/KitPopup'
+import '@/components/layout/KitPopup'
 
 beforeAll(() => fakeServer.listen({ onUnhandledRequest: 'error' }))
 

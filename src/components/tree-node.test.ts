@@ -6,7 +6,7 @@ import { advance, flush, useFakeClock } from '@test/app'
 import { dialogState, setItem } from '@/runtime'
 import { installGlobals } from '@/bootstrap'
 import type { TeamMember } from './tree-node.vue'
-import { teamTree } from '@/common/teamTree'
+import { teamTree } from '@/composables/teamTree'
 // Loaded ahead, so the app's lazily registered control resolves at once.
 import './tree-node.vue'
 

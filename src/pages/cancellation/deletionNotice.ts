@@ -1,4 +1,4 @@
-import type { LegalParagraph } from '@/components/LegalText.vue'
+import type { LegalParagraph } from '@/components/account/LegalText.vue'
 
 const section = (text: string): LegalParagraph => ({ kind: 'section', text })
 const clause = (text: string): LegalParagraph => ({ kind: 'clause', text })

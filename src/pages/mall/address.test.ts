@@ -3,9 +3,9 @@ import { fake } from '@mock/node'
 import { openSession } from '@mock/state'
 import { advance, flush, openApp, useFakeClock, type OpenedApp } from '@test/app'
 import { back, currentPages, dialogState, push } from '@/runtime'
-import { callChoiceAddress } from '@/common/addressPick'
+import { callChoiceAddress } from '@/composables/addressPick'
 
-vi.mock('@/common/addressPick', () => ({ callChoiceAddress: vi.fn(() => true) }))
+vi.mock('@/composables/addressPick', () => ({ callChoiceAddress: vi.fn(() => true) }))
 
 const A7 = {
   id: 7,

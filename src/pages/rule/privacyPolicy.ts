@@ -1,4 +1,4 @@
-import type { LegalParagraph } from '@/components/LegalText.vue'
+import type { LegalParagraph } from '@/components/account/LegalText.vue'
 
 /** The software kits built into the app: name, provider, what it collects, what for, its own policy. */
 const KITS: readonly [name: string, provider: string, data: string, purpose: string, policy: boolean][] = [

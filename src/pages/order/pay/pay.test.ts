@@ -4,7 +4,7 @@ import { openSession } from '@mock/state'
 import { advance, flush, openApp, useFakeClock, type OpenedApp } from '@test/app'
 import { back, currentPages, dialogState, getItem, push, storageKeys } from '@/runtime'
 import { PAY_RETURN_ADDRESS, setWebViewBackend, type WebViewBackend } from '@/runtime/webview'
-import { handOverPayPassword, takePayPassword } from '@/common/payHandoff'
+import { handOverPayPassword, takePayPassword } from '@/composables/payHandoff'
 
 const PASSWORD = 'pw-135790'
 

@@ -3,7 +3,7 @@ import { hideLoading, onUnload, showLoading, toast } from '@/runtime'
 import { pictureToDataUrl } from '@/runtime/picture'
 import { imageUpload } from '@/api/upload'
 import type { ImageUploadReply } from '@/types/upload'
-import { latest } from './latest'
+import { latest } from '@/common/latest'
 
 export const UPLOADING_TEXT = '正在上传'
 export const UPLOAD_FAILED_TEXT = '上传失败'

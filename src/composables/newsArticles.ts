@@ -2,7 +2,7 @@ import { computed, ref } from 'vue'
 import { buildUrl, onLoad, onShow, push, toast } from '@/runtime'
 import { bannerList, newsCate, newsCate2, newsList } from '@/api/news'
 import type { NewsArticle, NewsCategory } from '@/types/news'
-import { latest } from './latest'
+import { latest } from '@/common/latest'
 
 /** Which article list: the tab 发现, or the deal area's, which asks for its own categories. */
 export type NewsArea = 'tab' | 'deal'

@@ -1,9 +1,9 @@
 import { buildUrl, hideLoading, toast } from '@/runtime'
-import type { ServerReply } from './request'
+import type { ServerReply } from '@/common/request'
 import type { GoodsCard } from '@/types/mall'
 import { tjGoods } from '@/api/mall'
 import { dataOf } from '@/api/call'
-import { asNumber } from './shape'
+import { asNumber } from '@/common/shape'
 
 /** Sold out: a stock of 0 or less (numeric text by its value). A card without a stock is not. */
 export function isSoldOut(goods: GoodsCard): boolean {

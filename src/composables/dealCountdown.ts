@@ -1,8 +1,8 @@
 import { shallowReactive } from 'vue'
 import { onHide, onUnload } from '@/runtime'
 import { usePageClock } from '@/runtime/timers'
-import { asNumber } from './shape'
-import { twoDigits as two } from './formatTime'
+import { asNumber } from '@/common/shape'
+import { twoDigits as two } from '@/common/formatTime'
 
 export const EXPIRED_TEXT = '已超时'
 

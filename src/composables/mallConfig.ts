@@ -1,8 +1,8 @@
 import { getItem, setItem } from '@/runtime'
 import { getConfig } from '@/api/login'
 import { toMallConfig, type MallConfig } from '@/types/mall'
-import { asText } from './shape'
-import { StorageKey } from './storageKeys'
+import { asText } from '@/common/shape'
+import { StorageKey } from '@/common/storageKeys'
 
 export type { MallConfig }
 

@@ -1,7 +1,7 @@
 import { clearCredential, clearStorage, getText, relaunch } from '@/runtime'
 import { logout } from '@/api/login'
-import { LOGIN_PAGE } from './request'
-import { StorageKey } from './storageKeys'
+import { LOGIN_PAGE } from '@/common/request'
+import { StorageKey } from '@/common/storageKeys'
 
 /**
  * Signs out: the logout request, then at once, whatever the server answers, no token, no cached

@@ -3,9 +3,9 @@ import { onUnload, toast } from '@/runtime'
 import { usePageInterval } from '@/runtime/timers'
 import { getCaptcha, sendSms } from '@/api/login'
 import type { Reply } from '@/api/call'
-import { latest } from './latest'
+import { latest } from '@/common/latest'
 import { oneAtATime } from './oneAtATime'
-import { isMobileNumber } from './formChecks'
+import { isMobileNumber } from '@/common/formChecks'
 
 export type { CaptchaChallenge } from '@/types/account'
 

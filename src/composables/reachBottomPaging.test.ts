@@ -8,7 +8,7 @@ import { routes } from '@/pages'
 import { reachBottomPaging, type Paging } from './reachBottomPaging'
 import { listAutoRefresh } from './listAutoRefresh'
 import { dataOf, post } from '@/api/call'
-import { asRecord, asRecords } from './shape'
+import { asRecord, asRecords } from '@/common/shape'
 import { useFakeClock, advance } from '@test/app'
 
 let paging: Paging<{ id: number }>

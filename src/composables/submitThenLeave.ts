@@ -1,6 +1,6 @@
 import { toast } from '@/runtime'
 import { usePageTimeout } from '@/runtime/timers'
-import type { ServerReply } from './request'
+import type { ServerReply } from '@/common/request'
 import { oneAtATime } from './oneAtATime'
 
 /** How long a form page lets its success toast show before it moves on. */

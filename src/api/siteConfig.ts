@@ -1,8 +1,8 @@
 import { getItem, setItem } from '@/runtime'
 import { toSiteConfig, type SiteConfig } from '@/types/site'
-import { StorageKey } from './storageKeys'
-import { toReply, upimgurl, type ServerReply } from './request'
-import { timedText } from './timedFetch'
+import { StorageKey } from '@/common/storageKeys'
+import { toReply, upimgurl, type ServerReply } from '@/common/request'
+import { timedText } from '@/common/timedFetch'
 
 export type { SiteConfig }
 

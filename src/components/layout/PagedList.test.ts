@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { List } from 'vant'
 import PagedList from './PagedList.vue'
-import type { Paging, PagingStatus } from '@/common/reachBottomPaging'
+import type { Paging, PagingStatus } from '@/composables/reachBottomPaging'
 
 function fakePaging(status: PagingStatus, rows: string[]): Paging<string> & { next: ReturnType<typeof vi.fn> } {
   return { rows: ref(rows), page: ref(1), status: ref(status), reload: vi.fn(), next: vi.fn(async () => undefined), cancel: vi.fn() }
