@@ -1,3 +1,4 @@
+import type { ServerPath } from '@/api/paths'
 /** One request as the fake server saw it. */
 export interface FakeRequest {
   method: 'GET' | 'POST'
@@ -23,6 +24,6 @@ export type FakeHandler = (req: FakeRequest) => FakeReply | Promise<FakeReply>
 
 export interface FakeRoute {
   method: 'GET' | 'POST'
-  path: string
+  path: ServerPath
   handle: FakeHandler
 }

@@ -1,3 +1,4 @@
+import type { PageUrl } from '@/runtime'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fake } from '@mock/node'
 import { openSession } from '@mock/state'
@@ -94,7 +95,7 @@ describe('payment-received check', () => {
   async function openSignedIn(url: string) {
     const token = openSession(member())
     useFakeClock()
-    const app = await openApp(url, { storage: { token } })
+    const app = await openApp(url as PageUrl, { storage: { token } })
     return { app, token }
   }
 

@@ -9,9 +9,9 @@ export const app = {
   entryPage: 'pages/mall/mall',
 } as const
 
-type Row = [path: string, title: string | undefined]
+type Row = readonly [path: string, title: string | undefined]
 
-const plain: Row[] = [
+const plain = [
   ['pages/addBuy/addBuy', '赠购'],
   ['pages/news/news', '资讯'],
   ['pages/news/news2', '资讯'],
@@ -79,9 +79,9 @@ const plain: Row[] = [
   ['pages/user/record/team_detail', ''],
   ['pages/lottery-list/lottery-list', '抽奖场次'],
   ['pages/lottery-list/lottery-detail', '抽奖详情'],
-]
+] as const satisfies readonly Row[]
 
-const floating: Row[] = [
+const floating = [
   ['pages/login/login', undefined],
   ['pages/login/middle', undefined],
   ['pages/index/detail', undefined],
@@ -114,9 +114,9 @@ const floating: Row[] = [
   ['pages/account/bankCard', '查看绑定银行卡'],
   ['pages/dealUser/time', '设置时间'],
   ['pages/pay/pay', '支付方式'],
-]
+] as const satisfies readonly Row[]
 
-const custom: Row[] = [
+const custom = [
   ['pages/mall/mall', undefined],
   ['pages/upgrade/upgrade', undefined],
   ['pages/index/index', undefined],
@@ -140,10 +140,19 @@ const custom: Row[] = [
   ['pages/car/car', undefined],
   ['components/receive-popup/receive-popup', undefined],
   ['pages/user/record/team', undefined],
-]
+] as const satisfies readonly Row[]
+
+/** Every route's path: `push`, `redirect`, `relaunch` and `switchTab` take no other. */
+export type AppRoutePath = (typeof plain | typeof floating | typeof custom)[number][0]
+
+declare module './runtime/routes' {
+  interface RouteRegister {
+    path: AppRoutePath
+  }
+}
 
 /** What some routes set beyond their style. */
-const settings: Record<string, Partial<RouteRecord>> = {
+const settings: Partial<Record<AppRoutePath, Partial<RouteRecord>>> = {
   'pages/rule/user': { titleBar: 'plain', title: 'APP用户使用服务协议', titleBarBackground: '#FFFFFF' },
   'pages/rule/privacy': { titleBar: 'plain', title: '隐私政策', titleBarBackground: '#FFFFFF' },
   'pages/rule/promotion': { titleBar: 'plain', title: '业务员推广协议', titleBarBackground: '#FFFFFF' },
@@ -181,7 +190,7 @@ const settings: Record<string, Partial<RouteRecord>> = {
 }
 
 /** The native tab bar, in its order. */
-export const tabBar: TabBarItem[] = [
+export const tabBar: (TabBarItem & { pagePath: AppRoutePath })[] = [
   { text: '首页', pagePath: 'pages/mall/mall', iconPath: 'static/tabBar/tabbar (1).png', selectedIconPath: 'static/tabBar/tabbar (2).png' },
   { text: '分类', pagePath: 'pages/classify/classify', iconPath: 'static/tabBar/tabbar (3).png', selectedIconPath: 'static/tabBar/tabbar (4).png' },
   { text: '发现', pagePath: 'pages/news/news2', iconPath: 'static/tabBar/zx.png', selectedIconPath: 'static/tabBar/zx_s.png' },
@@ -191,7 +200,7 @@ export const tabBar: TabBarItem[] = [
 
 const tabPaths = new Set(tabBar.map((t) => t.pagePath))
 
-function record(style: RouteRecord['style'], [path, title]: Row): RouteRecord {
+function record(style: RouteRecord['style'], [path, title]: readonly [AppRoutePath, string | undefined]): RouteRecord {
   const route: RouteRecord = { path, style, ...(title !== undefined ? { title } : {}), ...settings[path] }
   if (tabPaths.has(path)) {
     route.isTabBar = true

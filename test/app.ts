@@ -2,7 +2,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { vi } from 'vitest'
 import { nextTick } from 'vue'
 import RuntimeRoot from '@/runtime/RuntimeRoot.vue'
-import { createRuntimeApp, relaunch, setItem, settled, topPage, callHook, type PageEntry } from '@/runtime'
+import { answerModal, createRuntimeApp, dialogState, relaunch, type PageUrl, setItem, settled, topPage, callHook, type PageEntry } from '@/runtime'
 import { resetRuntime } from '@/runtime/reset'
 import { routes, tabBar } from '@/pages'
 import { loadPage } from '@/pageComponents'
@@ -58,13 +58,19 @@ export interface OpenedApp {
   reachBottom(): Promise<void>
   /** Types into the top page's inputs by their name, as a member does. */
   fill(values: Record<string, string>): Promise<void>
+  /** The toast showing now ('' when none). */
+  toast(): string
+  /** The newest open modal's title and content, or null when none is open. */
+  modal(): { title: string; content: string } | null
+  /** Answers the newest open modal, as a member taps confirm (true) or cancel. */
+  answer(confirm: boolean): Promise<void>
 }
 
 /**
  * Opens the app on one route, as the start-up does, with storage seeded first. The fake
  * server answers; `fake` from @mock/node overrides and records.
  */
-export async function openApp(url = '/pages/mall/mall', opts: { storage?: Record<string, unknown> } = {}): Promise<OpenedApp> {
+export async function openApp(url: PageUrl = '/pages/mall/mall', opts: { storage?: Record<string, unknown> } = {}): Promise<OpenedApp> {
   for (const [k, v] of Object.entries(opts.storage ?? {})) setItem(k, v)
   const exitApp = vi.fn()
   const app = createRuntimeApp({ routes, tabBar, loadPage, exitApp })
@@ -119,6 +125,16 @@ export async function openApp(url = '/pages/mall/mall', opts: { storage?: Record
     },
     async reachBottom() {
       callHook(opened.top(), 'reachBottom')
+      await flush()
+    },
+    toast: () => dialogState.toast?.title ?? '',
+    modal() {
+      const m = dialogState.modals[dialogState.modals.length - 1]
+      return m ? { title: m.title, content: m.content } : null
+    },
+    async answer(confirm: boolean) {
+      if (!dialogState.modals.length) throw new Error('no modal to answer')
+      answerModal(confirm)
       await flush()
     },
   }

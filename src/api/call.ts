@@ -1,4 +1,5 @@
 import { toast } from '@/runtime'
+import type { ServerPath } from './paths'
 import { globalAjaxNoToken, globalAjaxWithGet, globalAjaxwithPost, type Fields, type RequestOptions, type ServerReply } from '@/common/request'
 
 /** Turns a reply's data, whatever its shape, into the record a page reads. */
@@ -11,13 +12,13 @@ function shaped<R>(got: Promise<ServerReply | null>, shape: Shape<R>): Reply<R> 
   return got.then((reply) => (reply ? { code: reply.code, msg: reply.msg, data: shape(reply.data) } : null))
 }
 
-export const post = <R>(path: string, fields: Fields, shape: Shape<R>, options?: RequestOptions): Reply<R> =>
+export const post = <R>(path: ServerPath, fields: Fields, shape: Shape<R>, options?: RequestOptions): Reply<R> =>
   shaped(globalAjaxwithPost(path, fields, options), shape)
 
-export const get = <R>(path: string, fields: Fields, shape: Shape<R>, options?: RequestOptions): Reply<R> =>
+export const get = <R>(path: ServerPath, fields: Fields, shape: Shape<R>, options?: RequestOptions): Reply<R> =>
   shaped(globalAjaxWithGet(path, fields, options), shape)
 
-export const noToken = <R>(path: string, fields: Fields, shape: Shape<R>, options?: RequestOptions): Reply<R> =>
+export const noToken = <R>(path: ServerPath, fields: Fields, shape: Shape<R>, options?: RequestOptions): Reply<R> =>
   shaped(globalAjaxNoToken(path, fields, options), shape)
 
 /** For calls whose reply carries nothing the page reads but code and msg. */

@@ -8,17 +8,25 @@ export interface Latest {
   begin(): () => boolean
   /** Makes every load begun so far stale (the page closed, the list was cleared). */
   cancel(): void
+  /** Begins a load and gives its result, or null when a newer load began before it answered. */
+  track<T>(work: Promise<T>): Promise<T | null>
 }
 
 export function latest(): Latest {
   let current = 0
+  const begin = () => {
+    const mine = ++current
+    return () => mine === current
+  }
   return {
-    begin() {
-      const mine = ++current
-      return () => mine === current
-    },
+    begin,
     cancel() {
       current++
+    },
+    async track<T>(work: Promise<T>): Promise<T | null> {
+      const isCurrent = begin()
+      const result = await work
+      return isCurrent() ? result : null
     },
   }
 }

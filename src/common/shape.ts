@@ -5,11 +5,11 @@ export function asList<T = unknown>(v: unknown): T[] {
   return Array.isArray(v) ? (v as T[]) : []
 }
 
-/** Text for display: '' for a missing value. */
+/** Text for display: '' for a missing value, and for anything that is neither text nor a number. */
 export function asText(v: unknown): string {
-  if (v === undefined || v === null) return ''
-  if (typeof v === 'number' && !Number.isFinite(v)) return ''
-  return String(v)
+  if (typeof v === 'string') return v
+  if (typeof v === 'number') return Number.isFinite(v) ? String(v) : ''
+  return ''
 }
 
 /** A number by value ("12.5" counts as 12.5); 0 when it is none. */
@@ -31,3 +31,30 @@ export function asRecord(v: unknown): Record<string, unknown> {
 export function asRecords<T = Record<string, unknown>>(v: unknown): T[] {
   return asList(v).map(asRecord) as T[]
 }
+
+/** Turns one reply value into what a page reads. */
+export type Shaper<T> = (v: unknown) => T
+
+/** The record a `record({...})` shaper gives. */
+export type RecordOf<S extends Shaper<unknown>> = ReturnType<S>
+
+/**
+ * A record declared once: each field with its shaper, the type derived from it. Whatever the
+ * server sends, every field is there, a missing or malformed value as '', 0, [] or {}.
+ */
+export function record<S extends Record<string, Shaper<unknown>>>(fields: S): Shaper<{ [K in keyof S]: ReturnType<S[K]> }> {
+  return (v) => {
+    const d = asRecord(v)
+    const out: Record<string, unknown> = {}
+    for (const key of Object.keys(fields)) out[key] = fields[key]!(d[key])
+    return out as { [K in keyof S]: ReturnType<S[K]> }
+  }
+}
+
+/** A list whose entries each go through `shape`; [] when the value is not a list. */
+export function listOf<T>(shape: Shaper<T>): Shaper<T[]> {
+  return (v) => asList(v).map(shape)
+}
+
+/** A value kept exactly as sent, for a flag whose exact form decides a rule. */
+export const asIs: Shaper<unknown> = (v) => v

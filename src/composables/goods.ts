@@ -1,4 +1,4 @@
-import { buildUrl, hideLoading, toast } from '@/runtime'
+import { buildUrl, hideLoading, toast, type PageUrl } from '@/runtime'
 import type { ServerReply } from '@/common/request'
 import type { GoodsCard } from '@/types/mall'
 import { tjGoods } from '@/api/mall'
@@ -17,7 +17,7 @@ export function priceText(goods: GoodsCard): string {
 }
 
 /** The goods detail of a card. */
-export function goodsDetailUrl(goods: GoodsCard): string {
+export function goodsDetailUrl(goods: GoodsCard): PageUrl {
   return buildUrl('/pages/mall/detail', { c_id: goods.c_id, id: goods.id })
 }
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { fake } from '@mock/node'
 import { FAKE_SMS_CODE, latestCaptcha } from '@mock/handlers/login'
 import { advance, flush, openApp, useFakeClock, type OpenedApp } from '@test/app'
-import { currentPages, dialogState, push } from '@/runtime'
+import { currentPages, dialogState, push, type PageUrl } from '@/runtime'
 
 const MOBILE = '13800138000'
 const TOKEN = 'tok-pw'
@@ -10,9 +10,9 @@ const TOKEN = 'tok-pw'
 const pages = [
   { url: '/pages/safe/login_pswd', type: '1', title: '修改登录密码' },
   { url: '/pages/safe/pay_pswd', type: '2', title: '修改交易密码' },
-]
+] as const
 
-async function openForm(url: string): Promise<OpenedApp> {
+async function openForm(url: PageUrl): Promise<OpenedApp> {
   useFakeClock()
   fake.state.sessions.set(TOKEN, 1)
   const app = await openApp('/pages/safe/safe', { storage: { token: TOKEN } })

@@ -4,6 +4,7 @@
 // '@/runtime/WebViewFrame.vue', '@/runtime/media' (sounds), '@/runtime/picture', and
 // '@/runtime/reset' for tests.
 export * from './stack'
+export { push, redirect, relaunch, switchTab } from './navigation'
 export * from './hooks'
 export * from './titleBar'
 export { installVisibility } from './wiring'
@@ -16,4 +17,4 @@ export * from './clipboard'
 export * from './appUpdate'
 export { pageScrollTo } from './scroll'
 export { parseUrl, buildUrl, titleBarOf } from './routes'
-export type { RouteRecord, TabBarItem, TitleBarStyle, TitleBarButton } from './routes'
+export type { RouteRecord, TabBarItem, TitleBarStyle, TitleBarButton, RoutePath, PageUrl } from './routes'

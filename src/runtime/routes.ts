@@ -74,11 +74,24 @@ function decode(text: string): string {
   }
 }
 
+/**
+ * Filled in by the app with its route table (`interface RouteRegister { path: ... }`), so that a
+ * navigation to an unknown page fails in the type check, not at run time.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteRegister {}
+
+/** A route path of the app, "pages/x/y". */
+export type RoutePath = RouteRegister extends { path: infer P extends string } ? P : string
+
+/** An address of a page: "/pages/x/y", with an optional query text. */
+export type PageUrl = `/${RoutePath}` | `/${RoutePath}?${string}`
+
 /** Builds "/path?query" with every value encoded, so that "&", "#" and "=" travel whole. */
-export function buildUrl(path: string, query: Record<string, string | number | undefined> = {}): string {
+export function buildUrl(path: RoutePath | `/${RoutePath}`, query: Record<string, string | number | undefined> = {}): PageUrl {
   const parts = Object.entries(query)
     .filter(([, v]) => v !== undefined)
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
-  const clean = '/' + path.replace(/^\/+/, '')
+  const clean = `/${path.replace(/^\/+/, '')}` as `/${RoutePath}`
   return parts.length ? `${clean}?${parts.join('&')}` : clean
 }

@@ -15,16 +15,13 @@ import {
   onTitleButtonTap,
   onUnload,
   pressBack,
-  push,
-  redirect,
-  relaunch,
-  switchTab,
   tapTitleButton,
   settled,
   showLoading,
   dialogState,
   installVisibility,
 } from '.'
+import { push, redirect, relaunch, switchTab } from './stack'
 import type { RouteRecord } from './routes'
 import { runtimeOptions } from './options'
 

@@ -1,10 +1,11 @@
+import type { PageUrl } from '@/runtime'
 import { describe, expect, it } from 'vitest'
 import { flush, openApp, useFakeClock } from '@test/app'
 import { currentPages } from '@/runtime'
 
 async function openPopup(url: string) {
   useFakeClock()
-  return openApp(url)
+  return openApp(url as PageUrl)
 }
 
 describe('receive popup', () => {

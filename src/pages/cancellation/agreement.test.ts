@@ -1,3 +1,4 @@
+import type { PageUrl } from '@/runtime'
 import { describe, expect, it } from 'vitest'
 import { fake } from '@mock/node'
 import { openSession } from '@mock/state'
@@ -6,7 +7,7 @@ import { currentPages, dialogState } from '@/runtime'
 
 const open = (query = '') => {
   useFakeClock()
-  return openApp(`/pages/cancellation/agreement${query}`, { storage: { token: openSession(fake.state.members[0]) } })
+  return openApp(`/pages/cancellation/agreement${query}` as PageUrl, { storage: { token: openSession(fake.state.members[0]) } })
 }
 const heading = (page: HTMLElement) => page.querySelector('.legal-text__heading')?.textContent ?? null
 

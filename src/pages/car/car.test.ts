@@ -1,3 +1,4 @@
+import type { PageUrl } from '@/runtime'
 import { describe, expect, it } from 'vitest'
 import { fake } from '@mock/node'
 import { openSession } from '@mock/state'
@@ -38,7 +39,7 @@ async function openCart(s: Setup = {}): Promise<OpenedApp> {
   fake.reply('cart/calculateGoodsSumPrice', { code: 200, msg: '', data: s.totals ?? { sum_price: 30.3, mall_price: 5 } })
   const storage: Record<string, unknown> = { token }
   if (s.config !== null) storage.getconfig = s.config ?? CONFIG
-  return openApp(`/pages/car/car${s.query ? `?${s.query}` : ''}`, { storage })
+  return openApp(`/pages/car/car${s.query ? `?${s.query}` : ''}` as PageUrl, { storage })
 }
 
 const q = (app: OpenedApp, sel: string) => app.page().querySelector<HTMLElement>(sel)

@@ -1,3 +1,4 @@
+import type { PageUrl } from '@/runtime'
 import { describe, expect, it, vi } from 'vitest'
 import { fake } from '@mock/node'
 import { openSession } from '@mock/state'
@@ -29,7 +30,7 @@ async function openOrders(query = '', reply?: FakeReply | ((page: number) => Fak
   useFakeClock()
   token = openSession(fake.state.members[0])
   if (reply) fake.reply(LIST, typeof reply === 'function' ? (req) => reply(Number(req.fields.page ?? 1)) : reply)
-  return openApp(`/pages/dealOrder/dealOrder${query}`, { storage: { token } })
+  return openApp(`/pages/dealOrder/dealOrder${query}` as PageUrl, { storage: { token } })
 }
 
 const $ = (app: OpenedApp, sel: string) => app.page().querySelector<HTMLElement>(sel)

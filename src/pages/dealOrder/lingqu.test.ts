@@ -1,3 +1,4 @@
+import type { PageUrl } from '@/runtime'
 import { describe, expect, it } from 'vitest'
 import { fake } from '@mock/node'
 import { openSession } from '@mock/state'
@@ -15,7 +16,7 @@ async function openClaim(query = '', addresses: FakeReply = ok([A1, A2]), deal: 
   useFakeClock()
   token = openSession(fake.state.members[0])
   fake.reply('user/user_address', addresses)
-  return openApp(`/pages/dealOrder/lingqu${query}`, { storage: { token, lingqu: deal } })
+  return openApp(`/pages/dealOrder/lingqu${query}` as PageUrl, { storage: { token, lingqu: deal } })
 }
 
 const address = (app: OpenedApp) => app.page().querySelector('.claim-address')!.textContent!.replace(/\s+/g, '')

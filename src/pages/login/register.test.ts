@@ -1,3 +1,4 @@
+import type { PageUrl } from '@/runtime'
 import { describe, expect, it, vi } from 'vitest'
 import { fake } from '@mock/node'
 import { FAKE_SMS_CODE, latestCaptcha } from '@mock/handlers/login'
@@ -13,7 +14,7 @@ const NEW = {
 
 async function openRegister(url = '/pages/login/register?code=', storage: Record<string, unknown> = {}): Promise<OpenedApp> {
   useFakeClock()
-  return openApp(url, { storage })
+  return openApp(url as PageUrl, { storage })
 }
 
 function field(app: OpenedApp, name: string): HTMLInputElement {

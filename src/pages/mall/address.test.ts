@@ -25,7 +25,7 @@ async function openList(query = '', list: unknown = [A7, A8]): Promise<{ app: Op
   const token = openSession(fake.state.members[0])
   fake.reply('mall/address_list', { code: 200, msg: '', data: list })
   const app = await openApp('/pages/mall/changeadress', { storage: { token } })
-  await push(`/pages/mall/address${query ? `?${query}` : ''}`)
+  await push(query ? `/pages/mall/address?${query}` : '/pages/mall/address')
   await flush()
   return { app, token }
 }

@@ -51,7 +51,7 @@ async function openCentre(s: Setup = {}): Promise<OpenedApp> {
   )
   if (s.rows) serveList(() => s.rows!)
   const app = await openApp('/pages/mall/address', { storage: { token } })
-  await push(`/pages/order/zt${s.query ? `?${s.query}` : ''}`)
+  await push(s.query ? `/pages/order/zt?${s.query}` : '/pages/order/zt')
   await flush()
   return app
 }

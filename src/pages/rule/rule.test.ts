@@ -1,3 +1,4 @@
+import type { PageUrl } from '@/runtime'
 import { describe, expect, it } from 'vitest'
 import { fake } from '@mock/node'
 import { openApp, useFakeClock } from '@test/app'
@@ -15,7 +16,7 @@ describe.each(DOCUMENTS)('%s', (route, title) => {
     ['', false],
   ])('opened with "%s": heading shown %s, the title bar always names the document', async (query, shown) => {
     useFakeClock()
-    const app = await openApp(`/${route}${query}`)
+    const app = await openApp(`/${route}${query}` as PageUrl)
     const heading = app.page().querySelector('.legal-text__heading')
     expect(heading?.textContent ?? null).toBe(shown ? title : null)
     expect(app.top().bar.title).toBe(title)

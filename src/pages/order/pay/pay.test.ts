@@ -159,7 +159,7 @@ describe('pay page', () => {
     fake.delay('mall/sure_pay2', 500)
     await openApp('/pages/mall/address', { storage: { token } })
     await push('/pages/mall/changeadress')
-    await push('/pages/order/pay/pay?oid=5&paytype=' + way)
+    await push(`/pages/order/pay/pay?oid=5&paytype=${way}`)
     await flush()
     await back()
     await advance(3000)

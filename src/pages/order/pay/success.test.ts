@@ -1,3 +1,4 @@
+import type { PageUrl } from '@/runtime'
 import { describe, expect, it } from 'vitest'
 import { fake } from '@mock/node'
 import { openSession } from '@mock/state'
@@ -7,7 +8,7 @@ import { dialogState } from '@/runtime'
 async function openResult(query = ''): Promise<OpenedApp> {
   useFakeClock()
   const token = openSession(fake.state.members[0])
-  return openApp(`/pages/order/pay/success${query ? `?${query}` : ''}`, { storage: { token } })
+  return openApp(`/pages/order/pay/success${query ? `?${query}` : ''}` as PageUrl, { storage: { token } })
 }
 
 const rowText = (app: OpenedApp) => Array.from(app.page().querySelectorAll('.pay-success__row')).map((r) => r.textContent?.replace(/\s+/g, ''))

@@ -3,7 +3,7 @@ import { fake } from '@mock/node'
 import { openSession } from '@mock/state'
 import type { FakeReply } from '@mock/types'
 import { advance, flush, openApp, useFakeClock, type OpenedApp } from '@test/app'
-import { currentPages, dialogState, push, storageKeys, getItem } from '@/runtime'
+import { currentPages, dialogState, push, storageKeys, getItem, type PageUrl } from '@/runtime'
 
 const DETAIL = {
   buyer: { mobile: '13800138000', nickname: '澜禾会员' },
@@ -22,7 +22,7 @@ async function openCheck(route = 'see', detail: FakeReply = ok(DETAIL)): Promise
   fake.reply('user/transfer_log', ok({ waitTrans: [], transLog: [] }))
   const app = await openApp('/pages/safe/safe', { storage: { token } })
   await push('/pages/user/record/order')
-  await push(`/pages/user/record/${route}?ore=15`)
+  await push(`/pages/user/record/${route}?ore=15` as PageUrl)
   await flush()
   return app
 }

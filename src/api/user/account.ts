@@ -1,0 +1,28 @@
+import type { AddressFields } from '../mall'
+import type { PasswordKind } from '@/types/account'
+import { toMemberProfile } from '@/types/member'
+import { toGoodsPage } from '@/types/goods'
+import { none, post } from '../call'
+
+export const setPassword = (fields: { code: string; new_password: string; mobile: string; type: PasswordKind }) =>
+  post('user/set_password', fields, none)
+
+export const addressAlter = (fields: AddressFields & { id: string }) => post('user/address_alter', { ...fields }, none)
+
+// The member's own record.
+export const userInfo = () => post('user/user_info', {}, toMemberProfile)
+
+/* Favourites and footprints. */
+
+export const favoriteList = (page: number) => post('user/favoriteList', { page }, toGoodsPage)
+
+export const followList = (page: number) => post('user/followList', { page }, toGoodsPage)
+
+/* Goods detail: receiving accounts and favourites. */
+
+/** The member's receiving accounts; the goods detail asks for them and reads nothing of the reply. */
+export const bankcard = () => post('user/bankcard', {}, none)
+
+export const addToFavorite = (id: string) => post('user/addToFavorite', { id }, none)
+
+export const delFavorite = (id: string) => post('user/delFavorite', { id }, none)

@@ -1,0 +1,4 @@
+// The user family, a file per domain; pages import '@/api/user'.
+export * from './account'
+export * from './deal'
+export * from './records'

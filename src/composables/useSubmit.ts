@@ -1,0 +1,70 @@
+import type { Ref } from 'vue'
+import { toast } from '@/runtime'
+import { usePageTimeout } from '@/runtime/timers'
+import type { ServerReply } from '@/common/request'
+import { oneAtATime } from './oneAtATime'
+
+/** How long a form page lets its success toast show before it moves on, unless told. */
+const LEAVE_AFTER_MS = 1_000
+
+export interface SubmitOptions {
+  /** Where a 200 leads: called `wait` ms after it, the button inert until the page goes. */
+  leave?: () => void
+  /** The wait before `leave` (1,000 ms unless the page gives its own). */
+  wait?: number
+  /**
+   * For a row action on a list that stays: after a 200 the list reloads, and the mark ends only
+   * when the reload has answered, so the row cannot be tapped again on its old state.
+   */
+  reload?: () => Promise<unknown>
+  /** The text of the success toast in place of the reply's `msg`; '' shows none. */
+  okText?: string
+  /** A refusal shows no toast (the page shows its own answer). */
+  quietRefusal?: boolean
+}
+
+export interface Submit {
+  /** True while a submit is out (and after a 200 that leads away). */
+  busy: Readonly<Ref<boolean>>
+  /**
+   * Sends unless one is already out (then nothing is sent and it gives null). The reply's `msg`
+   * shows; after a 200 the page reloads or leaves as set. Gives the reply, or null for none.
+   */
+  send<R>(call: () => Promise<ServerReply<R> | null>): Promise<ServerReply<R> | null>
+}
+
+/**
+ * One submit of a page: one at a time, the reply's msg shown whatever its code, and a 200 that
+ * leads away keeps the button inert until the page has gone. A submit that is not to be sent
+ * again on its own passes `ONCE` in its api call; that and the toast of a lost reply are the
+ * request functions' part. Call it in the page's setup.
+ */
+export function useSubmit(options: SubmitOptions = {}): Submit {
+  const mark = oneAtATime()
+  const leave = options.leave
+  const wait = leave ? usePageTimeout(leave, options.wait ?? LEAVE_AFTER_MS) : null
+
+  async function send<R>(call: () => Promise<ServerReply<R> | null>): Promise<ServerReply<R> | null> {
+    if (!mark.start()) return null
+    let leaving = false
+    try {
+      const reply = await call()
+      if (!reply) return null
+      const ok = reply.code === 200
+      const text = ok && options.okText !== undefined ? options.okText : reply.msg
+      if (text && (ok || !options.quietRefusal)) toast(text)
+      if (!ok) return reply
+      if (wait) {
+        leaving = true
+        wait.start()
+      } else if (options.reload) {
+        await options.reload()
+      }
+      return reply
+    } finally {
+      if (!leaving) mark.end()
+    }
+  }
+
+  return { busy: mark.busy, send }
+}
