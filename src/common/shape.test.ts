@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { asList, asNumber, asRecord, asRecords, asText, listOf, record } from './shape'
+import { asList, asNumber, asRecord, asRecords, asText, listOf, record, type RecordOf } from './shape'
 
 describe('reply shapes', () => {
   it('reads a missing or odd value as empty, never as "undefined", "null" or "NaN"', () => {
@@ -19,6 +19,8 @@ describe('reply shapes', () => {
 
   it('a record declared once gives every field shaped, whatever arrived', () => {
     const toRow = record({ note: asText, num: asNumber, tags: asList })
+    const blank: RecordOf<typeof toRow> = { note: '', num: 0, tags: [] }
+    expect(toRow(undefined)).toEqual(blank)
     expect(toRow({ note: { x: 1 }, num: '3.5', extra: 1 })).toEqual({ note: '', num: 3.5, tags: [] })
     expect(listOf(toRow)([null, { note: '充值' }])).toEqual([
       { note: '', num: 0, tags: [] },

@@ -55,6 +55,3 @@ export function record<S extends Record<string, Shaper<unknown>>>(fields: S): Sh
 export function listOf<T>(shape: Shaper<T>): Shaper<T[]> {
   return (v) => asList(v).map(shape)
 }
-
-/** A value kept exactly as sent, for a flag whose exact form decides a rule. */
-export const asIs: Shaper<unknown> = (v) => v
