@@ -16,6 +16,7 @@ import { reset as resetUploads } from './uploads'
 import { reset as resetReceivingAccounts } from './receivingAccounts'
 import { reset as resetEarnings } from './earnings'
 import { reset as resetService } from './service'
+import { reset as resetLedgers } from './ledgers'
 
 /** Seeds every domain afresh; members and goods first, as orders and deals name them. */
 export function resetWorld(): void {
@@ -38,6 +39,7 @@ export function resetWorld(): void {
   resetReceivingAccounts()
   resetEarnings()
   resetService()
+  resetLedgers()
 }
 
 resetWorld()

@@ -90,6 +90,7 @@ export const serverPaths = [
   'user/favoriteList',
   'user/followList',
   'user/get_can_sell_list',
+  'user/moneyLog',
   'user/newOrderList',
   'user/receivePayment',
   'user/sell',

@@ -1,5 +1,6 @@
 import { ref, shallowRef, type Ref } from 'vue'
-import { onReachBottom, onUnload } from '@/runtime'
+import { onReachBottom, onUnload, toast } from '@/runtime'
+import { actionOverlay } from './readyOverlay'
 
 export type PagingStatus = 'idle' | 'loading' | 'done' | 'error'
 
@@ -9,6 +10,12 @@ export interface PagingOptions<Row> {
   firstPage?: number
   /** Load the next page when the list bottom is reached (default true). */
   onReachBottom?: boolean
+  /** A page with fewer rows than this is the last one (the ledgers' 20); unset: only an empty page ends. */
+  pageSize?: number
+  /** A toast for a further page that came back empty after the member's own scroll. */
+  endToast?: string
+  /** The busy overlay while a further page loads. */
+  moreOverlay?: boolean
 }
 
 export interface Paging<Row> {
@@ -17,7 +24,8 @@ export interface Paging<Row> {
   page: Ref<number>
   status: Ref<PagingStatus>
   reload(): Promise<void>
-  next(): Promise<void>
+  /** The next page; `byMember` when the member scrolled to the bottom (not the list's own fill). */
+  next(how?: { byMember?: boolean }): Promise<void>
   /** Drops the answer of the load in flight; the rows stay as they are. */
   cancel(): void
 }
@@ -35,15 +43,21 @@ export function reachBottomPaging<Row>(options: PagingOptions<Row>): Paging<Row>
   let generation = 0
   let gone = false
 
-  async function fetchPage(target: number, replace: boolean): Promise<void> {
+  const overlay = options.moreOverlay ? actionOverlay() : null
+
+  async function fetchPage(target: number, replace: boolean, byMember = false): Promise<void> {
     const mine = ++generation
     status.value = 'loading'
+    const further = !replace
+    if (further) overlay?.show()
     let got: Row[] | null
     try {
       got = await options.load(target)
     } catch (err) {
       console.error(err)
       got = null
+    } finally {
+      if (further && mine === generation) overlay?.hide()
     }
     if (mine !== generation || gone) return
     if (got === null) {
@@ -54,7 +68,9 @@ export function reachBottomPaging<Row>(options: PagingOptions<Row>): Paging<Row>
     else if (got.length) rows.value = [...rows.value, ...got]
     if (got.length) page.value = target
     else if (replace) page.value = first - 1
-    status.value = got.length ? 'idle' : 'done'
+    const short = options.pageSize !== undefined && got.length < options.pageSize
+    status.value = got.length && !short ? 'idle' : 'done'
+    if (further && !got.length && byMember && options.endToast) toast(options.endToast)
   }
 
   const paging: Paging<Row> = {
@@ -62,10 +78,10 @@ export function reachBottomPaging<Row>(options: PagingOptions<Row>): Paging<Row>
     page,
     status,
     reload: () => fetchPage(first, true),
-    next() {
+    next(how = {}) {
       if (status.value === 'loading' || status.value === 'done') return Promise.resolve()
       // Nothing shown yet (the first page failed): the next bottom asks for the first page again.
-      return fetchPage(page.value + 1, page.value < first)
+      return fetchPage(page.value + 1, page.value < first, how.byMember)
     },
     cancel() {
       generation++
@@ -73,7 +89,7 @@ export function reachBottomPaging<Row>(options: PagingOptions<Row>): Paging<Row>
     },
   }
 
-  if (options.onReachBottom !== false) onReachBottom(() => void paging.next())
+  if (options.onReachBottom !== false) onReachBottom(() => void paging.next({ byMember: true }))
   onUnload(() => {
     gone = true
   })

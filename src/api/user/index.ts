@@ -2,3 +2,4 @@
 export * from './account'
 export * from './deal'
 export * from './records'
+export * from './ledger'
