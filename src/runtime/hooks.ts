@@ -1,23 +1,12 @@
 import { inject, type InjectionKey } from 'vue'
-import type { PageEntry } from './stack'
+import type { PageEntry, PageHooks } from './types'
 
 /*
  * Page hooks and the page mixin. A page registers its hooks in setup (onLoad, onShow, ...);
  * the stack calls them through callHook, the mixin's first.
  */
 
-/** The hooks a page may register. */
-export interface PageHooks {
-  load: ((query: Record<string, string>) => void)[]
-  show: (() => void)[]
-  ready: (() => void)[]
-  hide: (() => void)[]
-  unload: (() => void)[]
-  reachBottom: (() => void)[]
-  pageScroll: ((e: { scrollTop: number }) => void)[]
-  backPress: (() => boolean | void)[]
-  titleButtonTap: ((e: { index: number; text: string }) => void)[]
-}
+export type { PageHooks } from './types'
 
 export type HookName = keyof PageHooks
 

@@ -1,5 +1,6 @@
 import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vue'
-import { callHook, emptyHooks, refusesBack, safely, type PageHooks } from './hooks'
+import { callHook, emptyHooks, refusesBack, safely } from './hooks'
+import type { PageEntry } from './types'
 import { parseUrl, type RouteRecord } from './routes'
 
 /*
@@ -17,23 +18,7 @@ import { parseUrl, type RouteRecord } from './routes'
  *  7. the new page hears load with its query, then show, then, after its first render, ready.
  */
 
-export interface PageEntry {
-  id: number
-  route: RouteRecord
-  /** The route path, "pages/x/y". */
-  path: string
-  /** "/pages/x/y?query" as it was opened. */
-  url: string
-  query: Record<string, string>
-  component: Component
-  /** False while the route opens the plain "not built yet" page. */
-  built: boolean
-  hooks: PageHooks
-  /** Run-time title and colours, set by setTitle / setTitleBarColors. */
-  bar: { title: string | undefined; frontColor?: string; backgroundColor?: string }
-  /** False once the page has been closed. */
-  alive: boolean
-}
+export type { PageEntry } from './types'
 
 export type PageLoader = (path: string) => Promise<Component> | Component | undefined
 
