@@ -8,7 +8,6 @@ export const toReserveInfo = record({
   /** 0: not reserved today; any other value: reserved. */
   is_today: asNumber,
 })
-export type ReserveInfo = RecordOf<typeof toReserveInfo>
 
 export const toReserveSubmit = record({ is_today: asNumber })
 
@@ -23,7 +22,7 @@ export type RecordRow = RecordOf<typeof toRecordRow>
 export const toRecordRows = (v: unknown): RecordRow[] | null => (Array.isArray(v) ? v.map(toRecordRow) : null)
 
 /** One direct member of a team, with his own team's reservations. */
-export const toTeamReserver = record({
+const toTeamReserver = record({
   uid: asText,
   mobile: asText,
   realname: asText,
@@ -31,14 +30,12 @@ export const toTeamReserver = record({
   unyue: asText,
   team_num: asText,
 })
-export type TeamReserver = RecordOf<typeof toTeamReserver>
 
 /** The data of `user/team_yuyue`: the team's owner with its figures, and his direct members. */
 export const toTeamSummary = record({
   info: record({ uid: asText, nickname: asText, teamnum: asText, yuyue: asText, unyuyue: asText }),
   list: listOf(toTeamReserver),
 })
-export type TeamSummary = RecordOf<typeof toTeamSummary>
 
 /** One member of a team's reserved or unreserved list; `state` 1 is reserved. */
 export const toReserveMember = record({ mobile: asText, realname: asText, state: asNumber, create_time: asText })

@@ -67,7 +67,13 @@ describe('lottery sessions', () => {
   ])('a session that %s reads its state as soon as the list arrives', async (_, start, end, tag) => {
     const app = await openLoaded(
       around((now) => [
-        { id: 1, name: '场次', start_time: now + start, ...(end === undefined ? {} : { end_time: end === null ? 0 : end === '' ? '' : now + end }) },
+        {
+          id: 1,
+          name: '场次',
+          start_time: now + start,
+          // A number is an offset from now; 0 (null here), '' and a missing end are no end.
+          ...(end === undefined ? {} : { end_time: typeof end === 'number' ? now + end : end === null ? 0 : end }),
+        },
       ]),
     )
     expect(tags(app)).toEqual([tag])

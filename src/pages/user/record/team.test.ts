@@ -6,10 +6,14 @@ import { advance, flush, openApp, useFakeClock, type OpenedApp } from '@test/app
 import { back, currentPages, dialogState, push, topPage } from '@/runtime'
 
 const ok = (data: unknown): FakeReply => ({ code: 200, msg: '', data })
-const summary = (uid: string, nickname: string, list: unknown[]) =>
-  ok({ info: { uid, nickname, teamnum: 5, yuyue: 3, unyuyue: 2 }, list })
+const summary = (uid: string, nickname: string, list: unknown[]) => ok({ info: { uid, nickname, teamnum: 5, yuyue: 3, unyuyue: 2 }, list })
 const direct = (uid: number, realname: string) => ({ uid, mobile: `1370000${uid}`, realname, yuyue: 2, unyue: 1, team_num: 3 })
-const member = (i: number, state: number) => ({ mobile: `1360000${1000 + i}`, realname: `会员${i}`, state, create_time: `2027-01-01 08:${10 + i}:00` })
+const member = (i: number, state: number) => ({
+  mobile: `1360000${1000 + i}`,
+  realname: `会员${i}`,
+  state,
+  create_time: `2027-01-01 08:${10 + i}:00`,
+})
 
 let token = ''
 async function open(url: `/pages/${string}`): Promise<OpenedApp> {
@@ -33,10 +37,7 @@ describe('team reservations', () => {
     expect(fake.last('user/team_yuyue')).toMatchObject({ method: 'GET', token, fields: {} })
     expect(title(app)).toBe('澜禾会员-团队预约')
     expect(app.page().querySelector('.team__figures')!.textContent!.replace(/\s+/g, '')).toBe('5团队人数3已预约2未预约')
-    expect(cards(app)).toEqual([
-      '13700002001（王一）已预约2人未预约1人团队总人数3人',
-      '13700002002（李二）已预约2人未预约1人团队总人数3人',
-    ])
+    expect(cards(app)).toEqual(['13700002001（王一）已预约2人未预约1人团队总人数3人', '13700002002（李二）已预约2人未预约1人团队总人数3人'])
   })
 
   it('drills down one level per member, and back shows the level above with its figures asked again', async () => {
@@ -56,8 +57,8 @@ describe('team reservations', () => {
   })
 
   it.each([
-    ['the header\'s 已预约', '.team__figures button:nth-of-type(1)', { type: '1', pid: '10001' }],
-    ['the header\'s 未预约', '.team__figures button:nth-of-type(2)', { type: '2', pid: '10001' }],
+    ["the header's 已预约", '.team__figures button:nth-of-type(1)', { type: '1', pid: '10001' }],
+    ["the header's 未预约", '.team__figures button:nth-of-type(2)', { type: '2', pid: '10001' }],
     ["a member's 已预约", '.team__count:nth-of-type(1)', { type: '1', pid: '2001' }],
     ["a member's 未预约", '.team__count:nth-of-type(2)', { type: '2', pid: '2001' }],
   ])('%s opens the detail page of that team', async (_, selector, query) => {
