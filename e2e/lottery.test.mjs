@@ -45,8 +45,8 @@ test('the wheel turns to the prize won, which then stands in the draw log', T, a
   await go(page, '/pages/user/raffle/raffleDetailed')
   await waitForTop(page, 'pages/user/raffle/raffleDetailed')
   const log = topPage(page)
-  await log.locator('.draw-log__row').first().waitFor()
-  assert.equal((await log.locator('.draw-log__row span').first().textContent()).trim(), won)
+  await log.locator('.time-rows__row').first().waitFor()
+  assert.equal((await log.locator('.time-rows__row span').first().textContent()).trim(), won)
 })
 
 test('a running lottery session opens its own wheel', T, async () => {

@@ -30,4 +30,3 @@ export const toLotterySessions = listOf(toLotterySession)
 
 /** One past draw: the prize and the time, shown as sent. */
 export const toDrawLogEntry = record({ reward: record({ title: asText }), draw_time: asText })
-export type DrawLogEntry = RecordOf<typeof toDrawLogEntry>

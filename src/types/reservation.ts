@@ -12,8 +12,8 @@ export const toReserveInfo = record({
 export const toReserveSubmit = record({ is_today: asNumber })
 
 /** One rush-buy attempt or one reservation: only its time. */
-export const toRecordRow = record({ create_time: asText })
-export type RecordRow = RecordOf<typeof toRecordRow>
+const toRecordRow = record({ create_time: asText })
+type RecordRow = RecordOf<typeof toRecordRow>
 
 /**
  * The data of the record pages, null when it is not a list: such a reply shows neither rows nor

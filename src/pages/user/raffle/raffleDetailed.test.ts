@@ -9,7 +9,7 @@ async function openLog() {
   const app = await openApp('/pages/user/raffle/raffleDetailed', { storage: { token } })
   return { app, token }
 }
-const rows = (page: HTMLElement) => Array.from(page.querySelectorAll('.draw-log__row')).map((r) => r.textContent!.replace(/\s+/g, ''))
+const rows = (page: HTMLElement) => Array.from(page.querySelectorAll('.time-rows__row')).map((r) => r.textContent!.replace(/\s+/g, ''))
 
 describe('draw log', () => {
   it('asks once by GET and lists each prize with its time', async () => {

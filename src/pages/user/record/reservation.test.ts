@@ -81,7 +81,7 @@ describe('reservation', () => {
 })
 
 describe('purchase and reservation records', () => {
-  const rows = (app: OpenedApp) => Array.from(app.page().querySelectorAll('.time-records__row')).map((r) => r.textContent!.replace(/\s+/g, ''))
+  const rows = (app: OpenedApp) => Array.from(app.page().querySelectorAll('.time-rows__row')).map((r) => r.textContent!.replace(/\s+/g, ''))
 
   it('the purchase records ask by GET with the member id as id and list each time', async () => {
     const app = await open('/pages/user/record/purchaseRecord?uid=10001')
