@@ -15,12 +15,15 @@ export const MEMBER = { mobile: '13800138000', password: '123456' }
 const QUERY = {
   'components/receive-popup/receive-popup': '?money=128.00',
   'pages/dealOrder/dealOrder': '?isactive=0',
+  'pages/lottery-list/lottery-detail': `?id=2&title=${encodeURIComponent('午间抽奖')}`,
   'pages/mall/detail': '?id=101',
   'pages/news/detail': '?id=1',
   'pages/order/pay/success': '?oid=1',
   'pages/order/zt': '?type=1&zt=0',
   'pages/upgrade/upgrade': `?url=${encodeURIComponent('https://example.com/android/app.apk')}&msg=${encodeURIComponent('修复已知问题')}`,
   'pages/user/raffle/raffle': '?id=1',
+  'pages/user/record/purchaseRecord': '?uid=10001',
+  'pages/user/record/team_detail': '?type=1&pid=10001',
 }
 
 /** Routes whose page is built: each page file at its route's path. */

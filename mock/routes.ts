@@ -3,6 +3,7 @@ import { cart } from './handlers/cart'
 import { delivery } from './handlers/delivery'
 import { index } from './handlers/index'
 import { login } from './handlers/login'
+import { lottery } from './handlers/lottery'
 import { mall } from './handlers/mall'
 import { news } from './handlers/news'
 import { user } from './handlers/user/index'
@@ -12,7 +13,7 @@ import { upload } from './handlers/upload'
 import { service } from './handlers/service'
 
 /** The endpoints of each server family, named by the first segment of their paths. */
-export const families: Record<string, FakeRoute[]> = { login, user, mall, cart, index, delivery, news, refund, upload, base, service }
+export const families: Record<string, FakeRoute[]> = { login, user, mall, cart, index, delivery, news, refund, upload, base, service, lottery }
 
 /** Every endpoint of the fake server. */
 export const routes: FakeRoute[] = Object.values(families).flat()

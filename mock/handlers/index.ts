@@ -2,6 +2,7 @@ import { ok, refuse, withMember } from '../reply'
 import { WINNERS, winDeal } from '../world/deals'
 import { drawAnswer, reserve, rushItemById, rushItemFor, startDraw } from '../world/rushItems'
 import { pad } from '../world/money'
+import { reservationWorld, reserveToday } from '../world/reservations'
 import type { FakeRoute } from '../types'
 
 /**
@@ -45,6 +46,26 @@ export const index: FakeRoute[] = [
     }),
   },
   ...rushItemRoutes(),
+  {
+    method: 'POST',
+    path: 'index/reserve_info',
+    handle: withMember((m) =>
+      ok({
+        pay_points: m.pay_points ?? '0.00',
+        config: { reserve_end_time: '09:30' },
+        is_today: reservationWorld.reservedToday.has(m.id) ? 1 : 0,
+      }),
+    ),
+  },
+  {
+    method: 'POST',
+    path: 'index/reserve_submit',
+    handle: withMember((m) => {
+      if (reservationWorld.reservedToday.has(m.id)) return refuse('今日已预约')
+      reserveToday(m.id)
+      return ok({ is_today: 1 }, '预约成功')
+    }),
+  },
 ]
 
 function rushItemRoutes(): FakeRoute[] {

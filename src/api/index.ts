@@ -1,4 +1,5 @@
 import { toRushBoard, toRushBuyResult, toRushItem } from '@/types/deal'
+import { toReserveInfo, toReserveSubmit } from '@/types/reservation'
 import { asRecord } from '@/common/shape'
 import { none, ONCE, post } from './call'
 
@@ -21,3 +22,10 @@ export const yuyue = (pigId: string) => post('index/yuyue', { pig_id: pigId }, n
 
 /** The reply's code is the answer: 1 won, 2 lost, 0 not decided yet. */
 export const checkFlushOpen = (pigId: string) => post('index/check_flush_open', { pig_id: pigId }, none)
+
+// The day's reservation: without one a member cannot join the rush-buy.
+
+export const reserveInfo = () => post('index/reserve_info', {}, toReserveInfo)
+
+/** Reserving sets the member's 澜禾券 aside: never sent again on its own. */
+export const reserveSubmit = () => post('index/reserve_submit', {}, toReserveSubmit, ONCE)

@@ -21,6 +21,8 @@ export const serverPaths = [
   'index/flush_buy',
   'index/pig_detail',
   'index/pig_list',
+  'index/reserve_info',
+  'index/reserve_submit',
   'index/yuyue',
   // login
   'login/cancelAccount',
@@ -33,6 +35,13 @@ export const serverPaths = [
   'login/register',
   'login/sendSms',
   'login/send_sms',
+  // lottery
+  'lottery/lottery',
+  'lottery/lottery2List',
+  'lottery/lottery4',
+  'lottery/lotteryConfig',
+  'lottery/lotteryList',
+  'lottery/lottery_log',
   // mall
   'mall/add_address',
   'mall/add_order',
@@ -92,15 +101,19 @@ export const serverPaths = [
   'user/get_can_sell_list',
   'user/moneyLog',
   'user/newOrderList',
+  'user/qianggou',
   'user/receivePayment',
+  'user/reserve',
   'user/sell',
   'user/set_password',
   'user/team',
+  'user/team_yuyue',
   'user/transfer_detail',
   'user/transfer_log',
   'user/transfer_sure',
   'user/user_address',
   'user/user_info',
+  'user/yuyuelog',
 ] as const
 
 export type ServerPath = (typeof serverPaths)[number]
