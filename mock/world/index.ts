@@ -17,6 +17,7 @@ import { reset as resetReceivingAccounts } from './receivingAccounts'
 import { reset as resetEarnings } from './earnings'
 import { reset as resetService } from './service'
 import { reset as resetLedgers } from './ledgers'
+import { reset as resetFinance } from './finance'
 
 /** Seeds every domain afresh; members and goods first, as orders and deals name them. */
 export function resetWorld(): void {
@@ -40,6 +41,7 @@ export function resetWorld(): void {
   resetEarnings()
   resetService()
   resetLedgers()
+  resetFinance()
 }
 
 resetWorld()
