@@ -100,7 +100,10 @@ describe('deal-area balance', () => {
   })
 
   it.each([
-    ['转赠', '/pages/user/value_resell?cfg=%7B%22sy%22%3A0%2C%22bs%22%3A%22100%22%2C%22max%22%3A10000%2C%22min%22%3A100%7D&currency=wallet&total=5000.00'],
+    [
+      '转赠',
+      '/pages/user/value_resell?cfg=%7B%22sy%22%3A0%2C%22bs%22%3A%22100%22%2C%22max%22%3A10000%2C%22min%22%3A100%7D&currency=wallet&total=5000.00',
+    ],
     ['充值', '/pages/dealUser/recharge/bft_recharge?type=2'],
     ['提现', '/pages/dealUser/cash'],
   ])('%s opens %s', async (text, url) => {
