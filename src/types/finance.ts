@@ -11,7 +11,6 @@ export const toSellConfig = record({
   lock_tx_min: asText,
   wallet: asText,
 })
-export type SellConfig = RecordOf<typeof toSellConfig>
 
 /** One cash-out of `user/sellIntegralLog`: when, the amount, its fee, and its review state. */
 export const toSellLogEntry = record({ create_time: asText, number: asText, sxf: asText, status: asText })
@@ -25,7 +24,6 @@ export const toIntegralToPointsConfig = record({
   share_integral: asText,
   team_integral: asText,
 })
-export type IntegralToPointsConfig = RecordOf<typeof toIntegralToPointsConfig>
 
 /** The reply of an online recharge: the provider's counter page for it. */
 export const toRechargeCounter = record({ counter_url: asText })
