@@ -36,7 +36,7 @@ async function toBalance(session) {
   await topPage(page).getByRole('button', { name: /^余额/ }).tap()
   await waitForTop(page, 'pages/dealUser/balance')
   const balance = topPage(page)
-  await balance.locator('.balance__total', { hasText: '5000.00' }).waitFor()
+  await balance.locator('.figure-header__figure', { hasText: '5000.00' }).waitFor()
   await balance.locator('.ledger-row').first().waitFor()
   return balance
 }
@@ -68,7 +68,7 @@ test('a cash-out from the balance with the trade password stands in the cash-out
   await topPage(page).getByRole('button', { name: /^余额/ }).tap()
   await waitForTop(page, 'pages/dealUser/balance')
   const again = topPage(page)
-  await again.locator('.balance__total', { hasText: '4700.00' }).waitFor()
+  await again.locator('.figure-header__figure', { hasText: '4700.00' }).waitFor()
   await again.locator('.ledger-row').first().getByText('-300.00').waitFor()
   await again.getByRole('button', { name: '提现', exact: true }).tap()
   await waitForTop(page, 'pages/dealUser/cash')

@@ -49,7 +49,7 @@ describe('deal-area balance', () => {
   it('lists ledger 2 with its total; a ledger without transfer still offers cash-out', async () => {
     const app = await openBalance({ iswallet: 1 })
     expect(fake.last('user/moneyLog')).toMatchObject({ method: 'GET', token, fields: { type: '2', page: '1' } })
-    expect(app.page().querySelector('.balance__total')!.textContent).toBe('5000.00')
+    expect(app.page().querySelector('.figure-header__figure')!.textContent).toBe('5000.00')
     expect(rows(app)).toHaveLength(20)
     fake.reply('user/moneyLog', { code: 200, msg: '', data: { log: [], total: '0.00', cfg: false } })
     await push('/pages/safe/safe')

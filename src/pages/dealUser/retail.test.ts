@@ -36,7 +36,7 @@ const value = (app: OpenedApp, title: string) =>
 describe('personal centre', () => {
   it('shows the figures as sent, the incomes and values "0.00" when empty or zero, and today\'s counters', async () => {
     const app = await openRetail()
-    expect(app.page().querySelector('.retail__wallet')!.textContent).toBe('5000.00')
+    expect(app.page().querySelector('.figure-header__figure')!.textContent).toBe('5000.00')
     expect(['余额', '澜禾币', '个人业绩', '团队业绩', '权益中心', '动态收益', '静态收益', '动态值', '静态值'].map((t) => value(app, t))).toEqual([
       '5000.00',
       '12',
