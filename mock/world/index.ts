@@ -19,6 +19,7 @@ import { reset as resetService } from './service'
 import { reset as resetLedgers } from './ledgers'
 import { reset as resetReservations } from './reservations'
 import { reset as resetLottery } from './lottery'
+import { reset as resetFinance } from './finance'
 
 /** Seeds every domain afresh; members and goods first, as orders and deals name them. */
 export function resetWorld(): void {
@@ -44,6 +45,7 @@ export function resetWorld(): void {
   resetLedgers()
   resetReservations()
   resetLottery()
+  resetFinance()
 }
 
 resetWorld()

@@ -20,6 +20,8 @@ export interface FakeMember {
   pay_points?: string
   /** 1 while one of the member's orders is still in process. */
   order_status?: number
+  /** The deal-area figures of `user/user_info` (performance, incomes, today's team deals, branch state), as sent. */
+  dealFigures?: Record<string, unknown>
 }
 
 export const memberWorld = {
@@ -41,6 +43,17 @@ export function reset(): void {
       wallet: '5000.00',
       mall_points: '20',
       branch_id: 0,
+      dealFigures: {
+        level: 'V1',
+        user_have_money: '12000.00',
+        team_have_money: '86000.00',
+        credit2: '0',
+        dtcredit1: '320.50',
+        jtcredit1: '',
+        revenue_counter: '18.00',
+        jtrevenue_counter: 0,
+        todayData: { wait_pay_num: 2, wait_online_num: 1, sure_num: 5 },
+      },
     },
     {
       id: 2,

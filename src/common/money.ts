@@ -47,3 +47,9 @@ export function pointsDeduction(amountCents: number, mallPoints: unknown): { poi
   if (amountCents > pointsCents) return { points: asText(mallPoints) || '0', due: centsText(amountCents - pointsCents) }
   return { points: centsText(Math.max(amountCents, 0)), due: centsText(0) }
 }
+
+/** The amount at the start of a text, as a number does ("12.5元" is 12.50), in cents; null when none is there. */
+export function leadingCents(text: string): number | null {
+  const m = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)/.exec(text)
+  return m ? toCents(m[0].trim()) : null
+}

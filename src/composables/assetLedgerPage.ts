@@ -27,6 +27,8 @@ export function assetLedgerPage(options: AssetLedgerOptions) {
   const total2 = ref('0.00')
   const currency = ref('')
   const cfg = shallowRef<TransferConfig>(false)
+  /** True once a first page has answered with its figures. */
+  const loaded = ref(false)
   const overlay = readyOverlay({ title: '加载中..' })
 
   const paging = reachBottomPaging<BalanceLogEntry>({
@@ -44,6 +46,7 @@ export function assetLedgerPage(options: AssetLedgerOptions) {
         total2.value = data.total2
         currency.value = data.currency
         cfg.value = data.cfg
+        loaded.value = true
       }
       return data.log
     },
@@ -56,5 +59,5 @@ export function assetLedgerPage(options: AssetLedgerOptions) {
     return buildUrl('/pages/user/value_resell', { cfg: JSON.stringify(cfg.value), currency: code, total: total.value })
   }
 
-  return { paging, total, total2, currency, cfg, transferUrl }
+  return { paging, total, total2, currency, cfg, loaded, transferUrl }
 }

@@ -4,10 +4,12 @@ import { trading } from './trading'
 import { records } from './records'
 import { ledger } from './ledger'
 import { reservation } from './reservation'
+import { finance } from './finance'
+import { recharge } from './recharge'
 
 export { GOODS_LIST_PAGE_SIZE } from './member'
 export { DEAL_PAGE_SIZE } from './trading'
 export { RESERVE_PAGE_SIZE } from './reservation'
 
-/** The user family, a file per domain: the member's own record, the trading hall's deals, the deal records. */
-export const user: FakeRoute[] = [...member, ...trading, ...records, ...ledger, ...reservation]
+/** The user family, a file per domain. */
+export const user: FakeRoute[] = [...member, ...trading, ...records, ...ledger, ...reservation, ...finance, ...recharge]

@@ -40,6 +40,7 @@ export const member: FakeRoute[] = [
         can_apply_branch: 0,
         branch_id: m.branch_id ?? 0,
         order_status: m.order_status ?? 0,
+        ...m.dealFigures,
       })
     }),
   },
