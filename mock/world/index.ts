@@ -17,6 +17,8 @@ import { reset as resetReceivingAccounts } from './receivingAccounts'
 import { reset as resetEarnings } from './earnings'
 import { reset as resetService } from './service'
 import { reset as resetLedgers } from './ledgers'
+import { reset as resetCentre } from './centre'
+import { reset as resetPayment } from './payment'
 
 /** Seeds every domain afresh; members and goods first, as orders and deals name them. */
 export function resetWorld(): void {
@@ -40,6 +42,8 @@ export function resetWorld(): void {
   resetEarnings()
   resetService()
   resetLedgers()
+  resetCentre()
+  resetPayment()
 }
 
 resetWorld()

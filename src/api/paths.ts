@@ -62,6 +62,15 @@ export const serverPaths = [
   'news/news_cate2',
   'news/news_detail',
   'news/news_list',
+  // payment
+  'payment/bindCardAction',
+  'payment/bindCardCheckAction',
+  'payment/findBindBankCardsAction',
+  'payment/getUserBfInfo',
+  'payment/loginAction',
+  'payment/openAccountAction',
+  'payment/preRegisterAction',
+  'payment/queryCustomerInfoAction',
   // refund
   'refund/apply',
   'refund/cancel_refund',
@@ -69,6 +78,8 @@ export const serverPaths = [
   'refund/refundDetail',
   'refund/tuihuo',
   // service
+  'service/my_question',
+  'service/play_note',
   'service/question',
   // upload
   'upload/image_upload',
@@ -83,6 +94,7 @@ export const serverPaths = [
   'user/appeal_log',
   'user/bankcard',
   'user/beforeTrans',
+  'user/certify_query',
   'user/delFavorite',
   'user/dh_luck_coin',
   'user/doTrans',
@@ -90,16 +102,19 @@ export const serverPaths = [
   'user/favoriteList',
   'user/followList',
   'user/get_can_sell_list',
+  'user/invitation',
   'user/moneyLog',
   'user/newOrderList',
   'user/receivePayment',
   'user/sell',
   'user/set_password',
+  'user/system_message',
   'user/team',
   'user/transfer_detail',
   'user/transfer_log',
   'user/transfer_sure',
   'user/user_address',
+  'user/user_auth',
   'user/user_info',
 ] as const
 
