@@ -16,7 +16,15 @@ const rows = (page: HTMLElement) => Array.from(page.querySelectorAll('.team__row
 
 describe('my team', () => {
   it('shows the totals and one row per member, each with the default avatar and "我的团队1"', async () => {
-    fake.reply('user/team', { code: 200, msg: '', data: { team: [{ num: 12, username: '13700137000', status: '有效会员' }, { username: '13600136000' }], team_total_num: 14, team_total_money: '38650.00' } })
+    fake.reply('user/team', {
+      code: 200,
+      msg: '',
+      data: {
+        team: [{ num: 12, username: '13700137000', status: '有效会员' }, { username: '13600136000' }],
+        team_total_num: 14,
+        team_total_money: '38650.00',
+      },
+    })
     const { app, token } = await openTeam()
     expect(fake.last('user/team')).toMatchObject({ method: 'GET', token, fields: {} })
     const text = app.text().replace(/\s+/g, '')
