@@ -1,4 +1,4 @@
-import { asList, asRecord, asText, listOf, record, type RecordOf } from '@/common/shape'
+import { asList, asRecord, asText, listOf, record } from '@/common/shape'
 
 /** One member of the team tree; `isShow` is the client's open mark, `childList` his members below once loaded. */
 export interface TeamMember {
@@ -36,4 +36,3 @@ export const toTeamListEntry = record({ num: asText, username: asText, status: a
 
 /** The team list, the GET form of `user/team`: its rows and the whole team's totals, as sent. */
 export const toTeamList = record({ team: listOf(toTeamListEntry), team_total_num: asText, team_total_money: asText })
-export type TeamList = RecordOf<typeof toTeamList>
