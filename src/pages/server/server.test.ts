@@ -1,9 +1,8 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fake } from '@mock/node'
 import { openSession } from '@mock/state'
 import { advance, flush, openApp, useFakeClock, type OpenedApp } from '@test/app'
 import { back, currentPages, dialogState, push } from '@/runtime'
-import { CHAT_HOST } from '@/common/config'
 import { pickPicture } from '@test/picture'
 
 vi.mock('compressorjs', () => ({
@@ -14,6 +13,10 @@ vi.mock('compressorjs', () => ({
     abort() {}
   },
 }))
+
+afterEach(() => {
+  vi.unstubAllEnvs()
+})
 
 let token = ''
 async function openMenu(): Promise<OpenedApp> {
@@ -104,11 +107,12 @@ describe('rules and chat', () => {
   })
 
   it('the chat is a web view of the chat host with its keys in order and nothing of the member', async () => {
+    vi.stubEnv('VITE_CHAT_HOST', 'https://chat.example.com/')
     const app = await openMenu()
     await app.tap('线上客服')
     const src = app.page().querySelector('iframe')!.getAttribute('src')!
     const url = new URL(src)
-    expect(`${url.origin}${url.pathname}`).toBe(`${CHAT_HOST}/mobile/index/home`)
+    expect(`${url.origin}${url.pathname}`).toBe('https://chat.example.com/mobile/index/home')
     expect([...url.searchParams]).toEqual([
       ['theme', '05202d'],
       ['visiter_id', ''],
@@ -121,5 +125,16 @@ describe('rules and chat', () => {
     expect(src).not.toContain('13800138000')
     await back()
     expect(app.page().querySelector('iframe')).toBeNull()
+  })
+
+  it.each([
+    ['no chat host', ''],
+    ['a chat host that is no web address', 'javascript:alert(1)//'],
+  ])('with %s the chat opens nothing and says so', async (_n, host) => {
+    vi.stubEnv('VITE_CHAT_HOST', host)
+    const app = await openMenu()
+    await app.tap('线上客服')
+    expect(app.page().querySelector('iframe')).toBeNull()
+    expect(app.toast()).toBe('客服暂不可用')
   })
 })
