@@ -3,6 +3,8 @@
 interface ImportMetaEnv {
   /** Origin of the app server, such as https://api.example.com; empty for the demo build. */
   readonly VITE_SERVER_BASE?: string
+  /** Origin of the customer-service chat, such as https://chat.example.com; without it the chat is not offered. */
+  readonly VITE_CHAT_HOST?: string
 }
 
 interface ImportMeta {

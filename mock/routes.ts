@@ -11,9 +11,24 @@ import { base } from './handlers/base'
 import { refund } from './handlers/refund'
 import { upload } from './handlers/upload'
 import { service } from './handlers/service'
+import { payment } from './handlers/payment'
 
 /** The endpoints of each server family, named by the first segment of their paths. */
-export const families: Record<string, FakeRoute[]> = { login, user, mall, cart, index, delivery, news, refund, upload, base, service, lottery }
+export const families: Record<string, FakeRoute[]> = {
+  login,
+  user,
+  mall,
+  cart,
+  index,
+  delivery,
+  news,
+  refund,
+  upload,
+  base,
+  service,
+  lottery,
+  payment,
+}
 
 /** Every endpoint of the fake server. */
 export const routes: FakeRoute[] = Object.values(families).flat()

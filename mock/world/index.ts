@@ -20,6 +20,8 @@ import { reset as resetLedgers } from './ledgers'
 import { reset as resetReservations } from './reservations'
 import { reset as resetLottery } from './lottery'
 import { reset as resetFinance } from './finance'
+import { reset as resetCentre } from './centre'
+import { reset as resetPayment } from './payment'
 
 /** Seeds every domain afresh; members and goods first, as orders and deals name them. */
 export function resetWorld(): void {
@@ -46,6 +48,8 @@ export function resetWorld(): void {
   resetReservations()
   resetLottery()
   resetFinance()
+  resetCentre()
+  resetPayment()
 }
 
 resetWorld()

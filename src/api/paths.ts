@@ -71,6 +71,15 @@ export const serverPaths = [
   'news/news_cate2',
   'news/news_detail',
   'news/news_list',
+  // payment
+  'payment/bindCardAction',
+  'payment/bindCardCheckAction',
+  'payment/findBindBankCardsAction',
+  'payment/getUserBfInfo',
+  'payment/loginAction',
+  'payment/openAccountAction',
+  'payment/preRegisterAction',
+  'payment/queryCustomerInfoAction',
   // refund
   'refund/apply',
   'refund/cancel_refund',
@@ -78,6 +87,8 @@ export const serverPaths = [
   'refund/refundDetail',
   'refund/tuihuo',
   // service
+  'service/my_question',
+  'service/play_note',
   'service/question',
   // upload
   'upload/image_upload',
@@ -92,6 +103,7 @@ export const serverPaths = [
   'user/appeal_log',
   'user/bankcard',
   'user/beforeTrans',
+  'user/certify_query',
   'user/delFavorite',
   'user/dh_luck_coin',
   'user/doTrans',
@@ -103,6 +115,7 @@ export const serverPaths = [
   'user/get_can_sell_list',
   'user/integralToPoints',
   'user/integralToPointsAction',
+  'user/invitation',
   'user/moneyLog',
   'user/newOrderList',
   'user/qianggou',
@@ -117,6 +130,7 @@ export const serverPaths = [
   'user/sellIntegralLog',
   'user/setUserMaxQdMoney',
   'user/set_password',
+  'user/system_message',
   'user/team',
   'user/team_yuyue',
   'user/transfer',
@@ -124,6 +138,7 @@ export const serverPaths = [
   'user/transfer_log',
   'user/transfer_sure',
   'user/user_address',
+  'user/user_auth',
   'user/user_info',
   'user/yuyuelog',
 ] as const

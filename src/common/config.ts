@@ -11,6 +11,9 @@ export const SERVER_BASE = serverBase()
 /** Prefix of every app-server path, of the image uploads and of the site configuration. */
 export const upimgurl = `${SERVER_BASE}/mzqy-company/`
 
+/** Host of the customer-service chat, a build setting (`VITE_CHAT_HOST`, an https origin); '' when none is set. */
+export const chatHost = (): string => (import.meta.env.VITE_CHAT_HOST ?? '').trim().replace(/\/+$/, '')
+
 /** Prefix of the logistics paths. */
 export const addressurl = `${SERVER_BASE}/api/`
 

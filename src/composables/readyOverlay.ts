@@ -1,5 +1,9 @@
 import { dialogState, hideLoading, onReady, showLoading } from '@/runtime'
 import { usePageTimeout } from '@/runtime/timers'
+import { REQUEST_TIMEOUT_MS } from '@/common/config'
+
+/** The overlay "加载中.." of a page that waits for its reply, however long that takes. */
+export const UNTIL_REPLY_OVERLAY = { title: '加载中..', ms: REQUEST_TIMEOUT_MS }
 
 /** How long the overlay of a page that loads on open shows at the most. */
 const READY_OVERLAY_MS = 500

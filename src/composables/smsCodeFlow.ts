@@ -3,6 +3,7 @@ import { onUnload, toast } from '@/runtime'
 import { usePageInterval } from '@/runtime/timers'
 import { getCaptcha, sendSms } from '@/api/login'
 import type { Reply } from '@/api/call'
+import type { ServerReply } from '@/common/request'
 import { latest } from '@/common/latest'
 import { oneAtATime } from './oneAtATime'
 import { isMobileNumber } from '@/common/formChecks'
@@ -13,7 +14,7 @@ export const SMS_IDLE_TEXT = '获取验证码'
 export const SMS_COUNTDOWN_S = 60
 const TICK_MS = 1_000
 
-export interface SmsCodeFlowOptions {
+export interface SmsCodeFlowOptions<R = unknown> {
   /** The number the code goes to, read at the tap. */
   mobile: MaybeRefOrGetter<string>
   /** What the member typed from the captcha picture; a form without captcha leaves it out. */
@@ -30,6 +31,19 @@ export interface SmsCodeFlowOptions {
    * count (the page shows `ding_s` its own way) and reads `againText` once a countdown ran out.
    */
   ownNumber?: OwnNumberSend
+  /**
+   * A form whose code comes by a request of its own to the typed number (no captcha): the
+   * number still passes the mobile check, an accepted reply (a 200 unless `accepted` says
+   * otherwise) shows `okText` and starts the countdown, and `sent` then gets the reply.
+   */
+  request?: OwnRequestSend<R>
+}
+
+export interface OwnRequestSend<R> {
+  send: (mobile: string) => Promise<ServerReply<R> | null>
+  okText: string
+  accepted?: (reply: ServerReply<R>) => boolean
+  sent?: (reply: ServerReply<R>) => void
 }
 
 export interface OwnNumberSend {
@@ -56,7 +70,7 @@ export interface SmsCodeFlow {
  * The captcha-guarded SMS request and the send button's countdown. Call it in a page's setup:
  * the countdown is the page's own and stops when the page closes.
  */
-export function smsCodeFlow(options: SmsCodeFlowOptions): SmsCodeFlow {
+export function smsCodeFlow<R = unknown>(options: SmsCodeFlowOptions<R>): SmsCodeFlow {
   const key = ref('')
   const src = ref('')
   const sms_able = ref(true)
@@ -122,10 +136,11 @@ export function smsCodeFlow(options: SmsCodeFlowOptions): SmsCodeFlow {
       if (!mobile) return
     } else {
       if (!isMobileNumber(mobile)) return say('请输入正确的手机号')
-      if ((options.requireCaptcha ?? true) && !verify) return say('请输入图片验证码')
+      if (!options.request && (options.requireCaptcha ?? true) && !verify) return say('请输入图片验证码')
     }
     sending.start()
     try {
+      if (options.request) return await sendOwnRequest(options.request, mobile)
       const reply = await (own ? own.send(mobile) : sendSms({ mobile, verify, key: key.value }))
       if (!reply) return
       if (reply.code === 200) {
@@ -137,6 +152,15 @@ export function smsCodeFlow(options: SmsCodeFlowOptions): SmsCodeFlow {
     } finally {
       sending.end()
     }
+  }
+
+  async function sendOwnRequest(request: OwnRequestSend<R>, mobile: string): Promise<void> {
+    const reply = await request.send(mobile)
+    if (!reply) return
+    if (!(request.accepted ? request.accepted(reply) : reply.code === 200)) return say(reply.msg, options.refusedToastMs ?? options.toastMs)
+    say(request.okText)
+    startCountdown()
+    request.sent?.(reply)
   }
 
   return { key, src, sms_able, ding_s, sms_text, sending: sending.busy, reimg, huoqu }

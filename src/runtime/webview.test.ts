@@ -189,3 +189,20 @@ describe('the cashier on the apps', () => {
     expect(device.closes).toBe(1)
   })
 })
+
+describe('the web window', () => {
+  it('opens web addresses only, and falls back to the system browser when the window cannot open', async () => {
+    const { openWebWindow } = await import('./webview')
+    const open = vi.spyOn(window, 'open').mockReturnValue(null)
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    expect(await openWebWindow('javascript:alert(1)')).toBe(false)
+    expect(await openWebWindow('')).toBe(false)
+    expect(open).not.toHaveBeenCalled()
+    open.mockImplementationOnce(() => {
+      throw new Error('no window')
+    })
+    expect(await openWebWindow(CASHIER)).toBe(true)
+    expect(open).toHaveBeenCalledTimes(2)
+    expect(open).toHaveBeenLastCalledWith(CASHIER, '_blank', 'noopener')
+  })
+})

@@ -40,6 +40,25 @@ export async function openSystemBrowser(url: string): Promise<boolean> {
   return true
 }
 
+/**
+ * An outside page in a web window of the app, or, when that window cannot open, the same
+ * address in the system browser (the certification page). Returns false when nothing opened.
+ */
+export async function openWebWindow(url: string): Promise<boolean> {
+  if (!isWebAddress(url)) return false
+  try {
+    if (await openWebView(url)) return true
+  } catch (err) {
+    console.error(err)
+  }
+  try {
+    return await openSystemBrowser(url)
+  } catch (err) {
+    console.error(err)
+    return false
+  }
+}
+
 /*
  * The cashier inside the page.
  *

@@ -1,4 +1,4 @@
-import { asList, asRecord, asText } from '@/common/shape'
+import { asList, asRecord, asText, listOf, record } from '@/common/shape'
 
 /** One member of the team tree; `isShow` is the client's open mark, `childList` his members below once loaded. */
 export interface TeamMember {
@@ -30,3 +30,9 @@ export function toTeamMember(v: unknown): TeamMember {
 
 /** The members below one member, `team` of `user/team`. */
 export const toTeamMembers = (v: unknown): TeamMember[] => asList(asRecord(v).team).map(toTeamMember)
+
+/** One row of the team list: the size of that member's own team, his account and his state. */
+export const toTeamListEntry = record({ num: asText, username: asText, status: asText })
+
+/** The team list, the GET form of `user/team`: its rows and the whole team's totals, as sent. */
+export const toTeamList = record({ team: listOf(toTeamListEntry), team_total_num: asText, team_total_money: asText })

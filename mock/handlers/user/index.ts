@@ -6,10 +6,11 @@ import { ledger } from './ledger'
 import { reservation } from './reservation'
 import { finance } from './finance'
 import { recharge } from './recharge'
+import { centre } from './centre'
 
 export { GOODS_LIST_PAGE_SIZE } from './member'
 export { DEAL_PAGE_SIZE } from './trading'
 export { RESERVE_PAGE_SIZE } from './reservation'
 
 /** The user family, a file per domain. */
-export const user: FakeRoute[] = [...member, ...trading, ...records, ...ledger, ...reservation, ...finance, ...recharge]
+export const user: FakeRoute[] = [...member, ...trading, ...records, ...ledger, ...reservation, ...finance, ...recharge, ...centre]
