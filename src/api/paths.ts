@@ -75,6 +75,8 @@ export const serverPaths = [
   'upload/upload_image',
   // user
   'user/addToFavorite',
+  'user/add_payment',
+  'user/add_promotion',
   'user/address_alter',
   'user/adopt_detail',
   'user/adopt_log',
@@ -84,9 +86,11 @@ export const serverPaths = [
   'user/bankcard',
   'user/beforeTrans',
   'user/delFavorite',
+  'user/del_payment',
   'user/dh_luck_coin',
   'user/doTrans',
   'user/do_receive',
+  'user/edit_payment',
   'user/favoriteList',
   'user/followList',
   'user/get_can_sell_list',
@@ -101,6 +105,7 @@ export const serverPaths = [
   'user/transfer_sure',
   'user/user_address',
   'user/user_info',
+  'user/user_promotion',
 ] as const
 
 export type ServerPath = (typeof serverPaths)[number]

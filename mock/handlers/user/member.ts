@@ -43,7 +43,6 @@ export const member: FakeRoute[] = [
       })
     }),
   },
-  { method: 'POST', path: 'user/bankcard', handle: withMember(() => ok({ bank: [] })) },
   {
     method: 'POST',
     path: 'user/set_password',
