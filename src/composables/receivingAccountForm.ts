@@ -45,7 +45,7 @@ const WECHAT_ACCOUNT: Check = ['account', '请输入微信账号']
 const ALIPAY_ACCOUNT: Check = ['account', '请输入账号']
 const CARD_ACCOUNT: Check = ['account', '请输入银行卡账号']
 
-export const FORM_RULES: Record<AccountFormName, FormRule> = {
+const FORM_RULES: Record<AccountFormName, FormRule> = {
   addpay: {
     kind: 'bank',
     editing: false,
@@ -135,7 +135,13 @@ export function receivingAccountForm(form: AccountFormName) {
   const slow = rule.slowToasts ? SLOW_TOAST_MS : undefined
   const say = (title: string, duration?: number) => toast({ title, icon: 'none', duration })
 
-  const sms = smsCodeFlow({ mobile: () => fields.mobile, captchaText: () => fields.verify, requireCaptcha: false, refusedToastMs: REFUSED_SEND_MS, toastMs: slow })
+  const sms = smsCodeFlow({
+    mobile: () => fields.mobile,
+    captchaText: () => fields.verify,
+    requireCaptcha: false,
+    refusedToastMs: REFUSED_SEND_MS,
+    toastMs: slow,
+  })
   const qr = uploadFileToServe()
   const submit = useSubmit({ leave: () => void back(PAGES_BACK), okText: '', quietRefusal: true })
 
@@ -198,7 +204,15 @@ export function receivingAccountForm(form: AccountFormName) {
     }
     const add: AddPaymentFields =
       rule.kind === 'bank'
-        ? { ...proof, type: rule.type, account: fields.account, name: fields.name, branch_name: fields.branch_name, promotion_img: promotionImg, ...photos }
+        ? {
+            ...proof,
+            type: rule.type,
+            account: fields.account,
+            name: fields.name,
+            branch_name: fields.branch_name,
+            promotion_img: promotionImg,
+            ...photos,
+          }
         : { ...proof, type: rule.type, account: fields.account, name: fields.name, sha1 }
     return addPayment(add)
   }
@@ -219,5 +233,3 @@ export function receivingAccountForm(form: AccountFormName) {
 
   return { rule, fields, photos, thumb, sms, busy: submit.busy, pickPhoto, pickQr, confirm }
 }
-
-export type ReceivingAccountFormState = ReturnType<typeof receivingAccountForm>

@@ -8,7 +8,14 @@ import type { FakeRoute } from '../../types'
 const MOBILE = /^1[3-9]\d{9}$/
 
 /** An account as the member's own list shows it; the card photos stay on the server. */
-const own = (a: FakeAccount) => ({ id: a.id, account: a.account, name: a.name, thumb: a.thumb, branch_name: a.branch_name, can_edit: Number(a.can_edit) })
+const own = (a: FakeAccount) => ({
+  id: a.id,
+  account: a.account,
+  name: a.name,
+  thumb: a.thumb,
+  branch_name: a.branch_name,
+  can_edit: Number(a.can_edit),
+})
 
 function ownList(m: FakeMember) {
   const list = ownAccounts(m.mobile)

@@ -12,8 +12,7 @@ interface PaymentProof {
 }
 
 export type AddPaymentFields = PaymentProof & { type: 1 | 2 | 3; account: string; name: string } & (
-    | { sha1: string }
-    | { branch_name: string; promotion_img: string; userImg1: string; userImg2: string; bankImg: string }
+    { sha1: string } | { branch_name: string; promotion_img: string; userImg1: string; userImg2: string; bankImg: string }
   )
 
 export type EditPaymentFields = PaymentProof & { id: string; account: string; name: string; password: string; branch_name?: string; sha1?: string }

@@ -41,7 +41,10 @@ const input = (app: OpenedApp, name: string) => app.page().querySelector<HTMLInp
 async function pickPhoto(app: OpenedApp, which: string): Promise<void> {
   const uploads = fake.requests('upload/upload_image').length
   const el = app.page().querySelector<HTMLInputElement>(`[data-photo="${which}"] input[type="file"]`)!
-  Object.defineProperty(el, 'files', { value: [new File([new Uint8Array([137, 80, 78, 71])], `${which}.png`, { type: 'image/png' })], configurable: true })
+  Object.defineProperty(el, 'files', {
+    value: [new File([new Uint8Array([137, 80, 78, 71])], `${which}.png`, { type: 'image/png' })],
+    configurable: true,
+  })
   el.dispatchEvent(new Event('change'))
   for (let i = 0; i < 200 && (fake.requests('upload/upload_image').length === uploads || dialogState.loading); i++) await flush()
   await flush()
@@ -126,7 +129,7 @@ describe('bank-card form: sending', () => {
     expect(fake.requests('user/add_payment')).toHaveLength(0)
   })
 
-  it('confirm sends the card with its photos and the query\'s promotionImg; the msg shows, and 1,000 ms later two pages back', async () => {
+  it("confirm sends the card with its photos and the query's promotionImg; the msg shows, and 1,000 ms later two pages back", async () => {
     const app = await filled('/pages/addpay/addpay?promotionImg=https%3A%2F%2Fimg.example%2Fsign.png')
     await app.fill({ mobile: '13700137000' })
     fake.reply('user/add_payment', ok(null, '提交成功，等待审核'))

@@ -66,7 +66,7 @@ describe.each(FORMS)('%s account form', (_n, url, accountMissing, type) => {
     expect(app.modal()).toBeNull()
   })
 
-  it('sends the QR picture\'s sha1 with type ' + type + ', says "添加成功", fetches a new captcha and goes two pages back', async () => {
+  it("sends the QR picture's sha1 with type " + type + ', says "添加成功", fetches a new captcha and goes two pages back', async () => {
     const app = await openForm(url)
     fake.reply('upload/image_upload', ok({ url: 'https://img.example/qr.png', sha1: 'sha-qr' }), { times: 1 })
     await pickPicture(app)
@@ -121,7 +121,7 @@ describe.each(FORMS)('%s account form', (_n, url, accountMissing, type) => {
     expect(dialogState.loading?.title).toBe('正在上传')
   })
 
-  it('the send goes to the form\'s phone with the typed captcha', async () => {
+  it("the send goes to the form's phone with the typed captcha", async () => {
     const app = await openForm(url)
     await app.fill({ verify: latestCaptcha().text })
     await app.tap('获取验证码')

@@ -17,26 +17,28 @@ const DETAILS = { name: '李明', idcard: '44010619900101123X', mobile: '1380013
 const strokes = new WeakMap<HTMLCanvasElement, number>()
 const contexts = new WeakMap<HTMLCanvasElement, object>()
 let exports = 0
+function contextOf(canvas: HTMLCanvasElement): object {
+  if (!contexts.has(canvas)) {
+    const noop = () => undefined
+    contexts.set(canvas, {
+      beginPath: noop,
+      closePath: noop,
+      moveTo: noop,
+      lineTo: noop,
+      scale: noop,
+      fillRect: noop,
+      putImageData: noop,
+      getImageData: () => ({}),
+      stroke: () => strokes.set(canvas, (strokes.get(canvas) ?? 0) + 1),
+      clearRect: () => strokes.set(canvas, 0),
+    })
+  }
+  return contexts.get(canvas)!
+}
 beforeEach(() => {
   exports = 0
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
-    const canvas = this
-    if (!contexts.has(canvas)) {
-      const noop = () => undefined
-      contexts.set(canvas, {
-        beginPath: noop,
-        closePath: noop,
-        moveTo: noop,
-        lineTo: noop,
-        scale: noop,
-        fillRect: noop,
-        putImageData: noop,
-        getImageData: () => ({}),
-        stroke: () => strokes.set(canvas, (strokes.get(canvas) ?? 0) + 1),
-        clearRect: () => strokes.set(canvas, 0),
-      })
-    }
-    return contexts.get(canvas) as never
+    return contextOf(this) as never
   })
   vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockImplementation(function (this: HTMLCanvasElement, type?: string) {
     if (type === 'image/png') exports++
