@@ -53,7 +53,7 @@ describe.each(FORMS)('%s edit form', (_n, url, own, accountMissing, afterNewPict
     const app = await openForm(url)
     const value = (name: string) => app.page().querySelector<HTMLInputElement>(`input[name="${name}"]`)!.value
     expect([value('account'), value('name')]).toEqual([own.account, own.name])
-    expect(app.page().querySelector(`.van-uploader img[src="${own.thumb}"]`)).not.toBeNull()
+    expect(app.page().querySelector(`.van-uploader img[src="${own.thumb}"]`)?.getAttribute('alt')).toBe('收款二维码')
   })
 
   it('checks in order: account, name, captcha text, SMS code, a picked picture still uploading, trade password', async () => {
