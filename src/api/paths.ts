@@ -95,6 +95,8 @@ export const serverPaths = [
   'upload/upload_image',
   // user
   'user/addToFavorite',
+  'user/add_payment',
+  'user/add_promotion',
   'user/address_alter',
   'user/adopt_detail',
   'user/adopt_log',
@@ -105,9 +107,11 @@ export const serverPaths = [
   'user/beforeTrans',
   'user/certify_query',
   'user/delFavorite',
+  'user/del_payment',
   'user/dh_luck_coin',
   'user/doTrans',
   'user/do_receive',
+  'user/edit_payment',
   'user/favoriteList',
   'user/followList',
   'user/getRevenueDetail',
@@ -141,6 +145,7 @@ export const serverPaths = [
   'user/user_auth',
   'user/user_info',
   'user/yuyuelog',
+  'user/user_promotion',
 ] as const
 
 export type ServerPath = (typeof serverPaths)[number]

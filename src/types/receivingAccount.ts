@@ -1,27 +1,34 @@
 /** A way a member receives money from other members. */
-import { asNumber, asRecord, asText } from '@/common/shape'
+import { asNumber, asRecord, asText, listOf, record, type RecordOf } from '@/common/shape'
 
-export interface ReceivingAccount {
-  /** 1 Alipay, 2 WeChat, 3 bank card; 0 for a kind this client does not know. */
-  type: number
-  /** The holder's name. */
-  name: string
-  mobile: string
-  account: string
-  /** The QR-code picture (Alipay and WeChat). */
-  url: string
-  /** The bank branch (bank cards). */
-  branch_name: string
-}
+/**
+ * One receiving account, as the deal-detail lists and the member's own list carry it. `type`
+ * 1 Alipay, 2 WeChat, 3 bank card (0 for a kind this client does not know); `url` is the QR
+ * picture in the deal lists, `thumb` the same picture in the member's own list; `can_edit` is
+ * kept as sent ('' when missing), as only 0 means the account is still under review.
+ */
+export const toReceivingAccount = record({
+  id: asText,
+  type: asNumber,
+  name: asText,
+  mobile: asText,
+  account: asText,
+  url: asText,
+  thumb: asText,
+  branch_name: asText,
+  can_edit: asText,
+})
+export type ReceivingAccount = RecordOf<typeof toReceivingAccount>
 
-export function toReceivingAccount(v: unknown): ReceivingAccount {
+/** The server still reviews it: `can_edit` 0 or "0"; a missing value counts as reviewed. */
+export const isUnderReview = (a: Pick<ReceivingAccount, 'can_edit'>): boolean => a.can_edit.trim() !== '' && Number(a.can_edit) === 0
+
+/** The data of `user/bankcard`: the member's own Alipay and WeChat entries and his bank cards. */
+export const toBankcardReply = (v: unknown) => {
   const d = asRecord(v)
-  return {
-    type: asNumber(d.type),
-    name: asText(d.name),
-    mobile: asText(d.mobile),
-    account: asText(d.account),
-    url: asText(d.url),
-    branch_name: asText(d.branch_name),
-  }
+  return { ali: toReceivingAccount(d.ali), wx: toReceivingAccount(d.wx), bank: listOf(toReceivingAccount)(d.bank) }
 }
+export type BankcardReply = ReturnType<typeof toBankcardReply>
+
+/** Which kind an add form sends as `type`. */
+export const AccountKind = { alipay: 1, wechat: 2, bank: 3 } as const

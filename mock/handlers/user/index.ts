@@ -7,10 +7,21 @@ import { reservation } from './reservation'
 import { finance } from './finance'
 import { recharge } from './recharge'
 import { centre } from './centre'
+import { receivingAccount } from './receivingAccount'
 
 export { GOODS_LIST_PAGE_SIZE } from './member'
 export { DEAL_PAGE_SIZE } from './trading'
 export { RESERVE_PAGE_SIZE } from './reservation'
 
 /** The user family, a file per domain. */
-export const user: FakeRoute[] = [...member, ...trading, ...records, ...ledger, ...reservation, ...finance, ...recharge, ...centre]
+export const user: FakeRoute[] = [
+  ...member,
+  ...trading,
+  ...records,
+  ...ledger,
+  ...reservation,
+  ...finance,
+  ...recharge,
+  ...centre,
+  ...receivingAccount,
+]

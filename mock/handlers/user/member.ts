@@ -44,7 +44,6 @@ export const member: FakeRoute[] = [
       })
     }),
   },
-  { method: 'POST', path: 'user/bankcard', handle: withMember(() => ok({ bank: [] })) },
   {
     method: 'POST',
     path: 'user/set_password',

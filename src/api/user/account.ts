@@ -18,10 +18,7 @@ export const favoriteList = (page: number) => post('user/favoriteList', { page }
 
 export const followList = (page: number) => post('user/followList', { page }, toGoodsPage)
 
-/* Goods detail: receiving accounts and favourites. */
-
-/** The member's receiving accounts; the goods detail asks for them and reads nothing of the reply. */
-export const bankcard = () => post('user/bankcard', {}, none)
+/* Goods detail: favourites. */
 
 export const addToFavorite = (id: string) => post('user/addToFavorite', { id }, none)
 
