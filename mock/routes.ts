@@ -5,6 +5,7 @@ import { index } from './handlers/index'
 import { login } from './handlers/login'
 import { mall } from './handlers/mall'
 import { news } from './handlers/news'
+import { personalCenter } from './handlers/personalCenter'
 import { user } from './handlers/user/index'
 import { base } from './handlers/base'
 import { refund } from './handlers/refund'
@@ -12,7 +13,7 @@ import { upload } from './handlers/upload'
 import { service } from './handlers/service'
 
 /** The endpoints of each server family, named by the first segment of their paths. */
-export const families: Record<string, FakeRoute[]> = { login, user, mall, cart, index, delivery, news, refund, upload, base, service }
+export const families: Record<string, FakeRoute[]> = { login, user, mall, cart, index, delivery, news, refund, upload, base, service, personalCenter }
 
 /** Every endpoint of the fake server. */
 export const routes: FakeRoute[] = Object.values(families).flat()

@@ -26,3 +26,9 @@ export const bankcard = () => post('user/bankcard', {}, none)
 export const addToFavorite = (id: string) => post('user/addToFavorite', { id }, none)
 
 export const delFavorite = (id: string) => post('user/delFavorite', { id }, none)
+
+/* Profile settings. */
+
+export const setHeadimg = (head_img: string) => post('user/set_headimg', { head_img }, none)
+
+export const setNickname = (nickname: string) => post('user/set_nickname', { nickname }, none)
