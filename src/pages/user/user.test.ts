@@ -35,7 +35,9 @@ function button(app: OpenedApp, name: string): HTMLElement {
   return hit
 }
 const badges = (app: OpenedApp) =>
-  Array.from(app.page().querySelectorAll<HTMLElement>('.mine__entry')).slice(0, 4).map((e) => [e.textContent!.trim(), e.querySelector('.mine__badge')?.textContent ?? ''])
+  Array.from(app.page().querySelectorAll<HTMLElement>('.mine__entry'))
+    .slice(0, 4)
+    .map((e) => [e.textContent!.trim(), e.querySelector('.mine__badge')?.textContent ?? ''])
 
 describe('the mine tab', () => {
   it('asks for the profile, then the order counts, by POST with the token and no fields, and shows the figures', async () => {
@@ -46,7 +48,8 @@ describe('the mine tab', () => {
       ['mall/ordernum', 'POST', token, {}],
     ])
     const text = app.text()
-    for (const shown of ['澜禾会员', '13800138000', '余额(元)', '￥5000.00', '2银行卡', '1250.00销售分红', '20积分']) expect(text.replace(/\s/g, '')).toContain(shown)
+    for (const shown of ['澜禾会员', '13800138000', '余额(元)', '￥5000.00', '2银行卡', '1250.00销售分红', '20积分'])
+      expect(text.replace(/\s/g, '')).toContain(shown)
     expect(app.page().querySelector<HTMLImageElement>('.mine__avatar')!.src).toBe('https://img.example.com/me.png')
   })
 

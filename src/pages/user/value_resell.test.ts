@@ -9,7 +9,9 @@ const RECEIVER = '13900139000'
 
 let token = ''
 /** The mine tab, the ledger over it, and the transfer page on top, as a member gets there. */
-async function openTransfer(query: Record<string, string> = { cfg: JSON.stringify(CFG), currency: 'shop_mall_wallet', total: '1250.00' }): Promise<OpenedApp> {
+async function openTransfer(
+  query: Record<string, string> = { cfg: JSON.stringify(CFG), currency: 'shop_mall_wallet', total: '1250.00' },
+): Promise<OpenedApp> {
   useFakeClock()
   token = openSession(fake.state.members[0])
   const app = await openApp('/pages/user/user', { storage: { token } })
