@@ -52,8 +52,7 @@ export const toLedgerTotal = record({ log: listOf(toBalanceLogEntry), total: asT
 export type LedgerTotal = RecordOf<typeof toLedgerTotal>
 
 /** One income entry of `user/profit`; `type` is the kind of income, a text shown as received. */
-export const toProfitEntry = record({ from_user: asText, note: asText, type: asText, num: asText, create_time: asText })
-export type ProfitEntry = RecordOf<typeof toProfitEntry>
+const toProfitEntry = record({ from_user: asText, note: asText, type: asText, num: asText, create_time: asText })
 
 /** The accumulated income: what remains, its entries, and `open_sell` (0, "0" or empty: no selling). */
 export const toProfitPage = record({ list: listOf(toProfitEntry), total: asText, open_sell: asNumber })
