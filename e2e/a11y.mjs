@@ -24,9 +24,12 @@ const QUERY = {
   'pages/order/pay/success': '?oid=1',
   'pages/order/zt': '?type=1&zt=0',
   'pages/upgrade/upgrade': `?url=${encodeURIComponent('https://example.com/android/app.apk')}&msg=${encodeURIComponent('修复已知问题')}`,
+  'pages/user/jifen': `?bi=${encodeURIComponent('幸运币')}`,
   'pages/user/raffle/raffle': '?id=1',
   'pages/user/record/purchaseRecord': '?uid=10001',
   'pages/user/record/team_detail': '?type=1&pid=10001',
+  'pages/user/value': `?type=7&name=${encodeURIComponent('销售分红')}`,
+  'pages/user/value_resell': `?cfg=${encodeURIComponent('{"sy":50,"bs":"100","max":5000,"min":100}')}&currency=shop_mall_wallet&total=1250.00`,
 }
 
 /** Routes whose page is built: each page file at its route's path. */

@@ -6,6 +6,7 @@ import { login } from './handlers/login'
 import { lottery } from './handlers/lottery'
 import { mall } from './handlers/mall'
 import { news } from './handlers/news'
+import { personalCenter } from './handlers/personalCenter'
 import { user } from './handlers/user/index'
 import { base } from './handlers/base'
 import { refund } from './handlers/refund'
@@ -28,6 +29,7 @@ export const families: Record<string, FakeRoute[]> = {
   service,
   lottery,
   payment,
+  personalCenter,
 }
 
 /** Every endpoint of the fake server. */

@@ -1,5 +1,6 @@
 /** The ledgers of each member: by ledger type 1 to 7, the movements of one balance, newest first. */
 import { stamp } from './money'
+import type { FakeMember } from './member'
 
 export interface FakeLedgerRow {
   note: string
@@ -16,6 +17,24 @@ export const LEDGER_TYPES: Record<number, { currency: string; cfg: false | { sy:
   5: { currency: 'jtcredit1', cfg: false },
   6: { currency: 'credit2', cfg: false },
   7: { currency: 'shop_mall_wallet', cfg: { sy: '50', bs: '100', max: '5000', min: '100' } },
+}
+
+/** The member's figure each ledger type lists, as `user/user_info` gives it. */
+export const FIGURE_OF_TYPE = {
+  1: 'pay_points',
+  2: 'wallet',
+  3: 'mall_points',
+  4: 'dtcredit1',
+  5: 'jtcredit1',
+  6: 'credit2',
+  7: 'shop_mall_wallet',
+} as const satisfies Record<number, keyof FakeMember>
+
+/** The ledger a transfer's `currency` moves; the balance and number-weight pages send fixed codes. */
+export function ledgerTypeOf(currency: string | undefined): number | undefined {
+  if (currency === 'number_weight') return 4
+  const found = Object.entries(LEDGER_TYPES).find(([, kind]) => kind.currency === currency)
+  return found ? Number(found[0]) : undefined
 }
 
 /** Rows per page of `user/moneyLog`; a shorter page is the last. */
@@ -45,12 +64,13 @@ export function reset(): void {
             (i) => (i % 3 === 1 ? '+100.00' : '-50.00'),
           ),
         ],
+        // Three pages of the sales dividend too: the mine tab opens this ledger.
         [
           7,
           seeded(
-            25,
-            () => '销售分红',
-            () => '+12.50',
+            45,
+            (i) => (i % 4 === 3 ? '转赠支出' : '销售分红'),
+            (i) => (i % 4 === 3 ? '-100' : '+12.50'),
           ),
         ],
         [
@@ -97,4 +117,9 @@ export function ledgerOf(memberId: number, type: number): FakeLedgerRow[] {
   let rows = byType.get(type)
   if (!rows) byType.set(type, (rows = []))
   return rows
+}
+
+/** A new movement, at the top of the ledger as the newest. */
+export function addLedgerRow(memberId: number, type: number, row: Omit<FakeLedgerRow, 'create_time'>): void {
+  ledgerOf(memberId, type).unshift({ ...row, create_time: stamp() })
 }

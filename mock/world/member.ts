@@ -20,8 +20,25 @@ export interface FakeMember {
   pay_points?: string
   /** 1 while one of the member's orders is still in process. */
   order_status?: number
-  /** The deal-area figures of `user/user_info` (performance, incomes, today's team deals, branch state), as sent. */
-  dealFigures?: Record<string, unknown>
+  /** The avatar's address; '' while the member has set none. */
+  head_img?: string
+  level?: number
+  /** 0 until the real-name check is passed. */
+  isauth?: number
+  /** Dynamic and static income and the benefit centre, numeric text. */
+  dtcredit1?: string
+  jtcredit1?: string
+  credit2?: string
+  /** Personal and team performance, dynamic and static values. */
+  user_have_money?: string
+  team_have_money?: string
+  revenue_counter?: string
+  jtrevenue_counter?: string
+  bank_num?: number
+  todayData?: { wait_pay_num: number; wait_online_num: number; sure_num: number }
+  /** 0 no branch, 1 applied for, 2 open. */
+  is_branch?: number
+  can_apply_branch?: number
 }
 
 export const memberWorld = {
@@ -43,17 +60,23 @@ export function reset(): void {
       wallet: '5000.00',
       mall_points: '20',
       branch_id: 0,
-      dealFigures: {
-        level: 'V1',
-        user_have_money: '12000.00',
-        team_have_money: '86000.00',
-        credit2: '0',
-        dtcredit1: '320.50',
-        jtcredit1: '',
-        revenue_counter: '18.00',
-        jtrevenue_counter: 0,
-        todayData: { wait_pay_num: 2, wait_online_num: 1, sure_num: 5 },
-      },
+      // Every figure of the mine tab and the personal centre.
+      shop_mall_wallet: '1250.00',
+      pay_points: '36.00',
+      head_img: '',
+      level: 2,
+      isauth: 1,
+      dtcredit1: '320.00',
+      jtcredit1: '88.00',
+      credit2: '66.00',
+      user_have_money: '12000.00',
+      team_have_money: '86000.00',
+      revenue_counter: '150.00',
+      jtrevenue_counter: '90.00',
+      bank_num: 1,
+      todayData: { wait_pay_num: 2, wait_online_num: 1, sure_num: 5 },
+      is_branch: 0,
+      can_apply_branch: 1,
     },
     {
       id: 2,

@@ -54,8 +54,8 @@ export const searchDel = () => post('mall/search_del', {}, none, ONCE)
 
 export const zgPage = () => post('mall/zgPage', {}, (d) => toGoodsCards(asRecord(d).goodsList))
 
-/** The orders under each tab of the order centre; `type` 2 counts the gift-zone orders. */
-export const ordernum = (type: 1 | 2) => post('mall/ordernum', { type }, toOrderCounts)
+/** The orders under each tab of the order centre; `type` 2 counts the gift-zone orders, none the shop orders. */
+export const ordernum = (type?: 1 | 2) => post('mall/ordernum', type === undefined ? {} : { type }, toOrderCounts)
 
 /* Goods detail, checkout and the order confirm page. */
 

@@ -1,10 +1,14 @@
 import { ref, shallowRef } from 'vue'
-import { buildUrl, onShow, type PageUrl } from '@/runtime'
+import { buildUrl, onLoad, onShow, type PageUrl } from '@/runtime'
 import { moneyLog } from '@/api/user'
-import { dataOf } from '@/api/call'
-import type { BalanceLogEntry, TransferConfig } from '@/types/ledger'
+import { dataOf, type Reply } from '@/api/call'
+import { REQUEST_TIMEOUT_MS } from '@/common/config'
+import type { BalanceLogEntry, LedgerTotal, TransferConfig } from '@/types/ledger'
 import { reachBottomPaging } from './reachBottomPaging'
 import { readyOverlay } from './readyOverlay'
+
+/** The text of a ledger's busy overlay. */
+const OVERLAY_TEXT = '加载中..'
 
 /** Rows of a full ledger page: a shorter page is the last. */
 export const LEDGER_PAGE_SIZE = 20
@@ -13,7 +17,7 @@ export interface AssetLedgerOptions {
   /** The ledger type, read at each load (a page that takes it from its query reads it there). */
   type: () => number | string
   /** The busy overlay while a further page loads (the ledger page opens it, the others do not). */
-  moreOverlay?: boolean
+  moreOverlay?: boolean | { title: string }
 }
 
 /**
@@ -24,12 +28,14 @@ export interface AssetLedgerOptions {
  */
 export function assetLedgerPage(options: AssetLedgerOptions) {
   const total = ref('0.00')
+  /** `total` as the server wrote it, '' before the first reply. */
+  const totalAsSent = ref('')
   const total2 = ref('0.00')
   const currency = ref('')
   const cfg = shallowRef<TransferConfig>(false)
   /** True once a first page has answered with its figures. */
   const loaded = ref(false)
-  const overlay = readyOverlay({ title: '加载中..' })
+  const overlay = readyOverlay({ title: OVERLAY_TEXT })
 
   const paging = reachBottomPaging<BalanceLogEntry>({
     pageSize: LEDGER_PAGE_SIZE,
@@ -43,10 +49,11 @@ export function assetLedgerPage(options: AssetLedgerOptions) {
       // Only the first page's figures count: a further page's are ignored.
       if (page === 1) {
         total.value = data.total
+        totalAsSent.value = data.totalAsSent
+        loaded.value = true
         total2.value = data.total2
         currency.value = data.currency
         cfg.value = data.cfg
-        loaded.value = true
       }
       return data.log
     },
@@ -59,5 +66,31 @@ export function assetLedgerPage(options: AssetLedgerOptions) {
     return buildUrl('/pages/user/value_resell', { cfg: JSON.stringify(cfg.value), currency: code, total: total.value })
   }
 
-  return { paging, total, total2, currency, cfg, loaded, transferUrl }
+  return { paging, total, totalAsSent, total2, currency, cfg, loaded, transferUrl }
+}
+
+/**
+ * A ledger that one reply gives whole, with its figure: asked on open or on every show (rows
+ * replaced), drawn by the same ledger list; no further pages. With `overlay` the busy overlay
+ * shows from ready until that reply ends, answered or not.
+ */
+export function wholeLedgerPage(options: { load: () => Reply<LedgerTotal>; when: 'load' | 'show'; overlay?: boolean }) {
+  const total = ref('')
+  const overlay = options.overlay ? readyOverlay({ title: OVERLAY_TEXT, ms: REQUEST_TIMEOUT_MS }) : null
+  const paging = reachBottomPaging<BalanceLogEntry>({
+    onReachBottom: false,
+    // The one reply is the whole list.
+    pageSize: Number.POSITIVE_INFINITY,
+    async load() {
+      const reply = await options.load()
+      overlay?.end()
+      const data = dataOf(reply)
+      if (!data) return null
+      total.value = data.total
+      return data.log
+    },
+  })
+  if (options.when === 'show') onShow(() => void paging.reload())
+  else onLoad(() => void paging.reload())
+  return { paging, total }
 }

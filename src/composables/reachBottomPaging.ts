@@ -14,8 +14,8 @@ export interface PagingOptions<Row> {
   pageSize?: number
   /** A toast for a further page that came back empty after the member's own scroll. */
   endToast?: string
-  /** The busy overlay while a further page loads. */
-  moreOverlay?: boolean
+  /** The busy overlay while a further page loads, with its text when one is given. */
+  moreOverlay?: boolean | { title: string }
 }
 
 export interface Paging<Row> {
@@ -43,13 +43,17 @@ export function reachBottomPaging<Row>(options: PagingOptions<Row>): Paging<Row>
   let generation = 0
   let gone = false
 
-  const overlay = options.moreOverlay ? actionOverlay() : null
+  const more = options.moreOverlay
+  const moreTitle = typeof more === 'object' ? more.title : undefined
 
   async function fetchPage(target: number, replace: boolean, byMember = false): Promise<void> {
     const mine = ++generation
     status.value = 'loading'
     const further = !replace
-    if (further) overlay?.show()
+    // Each page's own overlay, so that it ends with its request however that ends (answered,
+    // refused, lost, or dropped for a reload), and never closes one shown since.
+    const overlay = further && more ? actionOverlay() : null
+    overlay?.show({ title: moreTitle })
     let got: Row[] | null
     try {
       got = await options.load(target)
@@ -57,7 +61,7 @@ export function reachBottomPaging<Row>(options: PagingOptions<Row>): Paging<Row>
       console.error(err)
       got = null
     } finally {
-      if (further && mine === generation) overlay?.hide()
+      overlay?.hide()
     }
     if (mine !== generation || gone) return
     if (got === null) {

@@ -33,11 +33,26 @@ export function ledgerFigure(v: unknown): string {
   return asText(v) || '0.00'
 }
 
-/** One page of a ledger, the data of `user/moneyLog`. */
-export const toBalanceLogPage = record({
+const toBalanceLogFields = record({
   log: listOf(toBalanceLogEntry),
   total: ledgerFigure,
   total2: ledgerFigure,
   currency: asText,
   cfg: toTransferConfig,
 })
+
+/**
+ * One page of a ledger, the data of `user/moneyLog`; `totalAsSent` is `total` as the server
+ * wrote it, for the page that shows it so ('' when missing).
+ */
+export const toBalanceLogPage = (v: unknown) => ({ ...toBalanceLogFields(v), totalAsSent: asText(asRecord(v).total) })
+
+/** A whole ledger in one reply (`user/blessings_log`, `user/ly_log`): its rows and its figure, as received. */
+export const toLedgerTotal = record({ log: listOf(toBalanceLogEntry), total: asText })
+export type LedgerTotal = RecordOf<typeof toLedgerTotal>
+
+/** One income entry of `user/profit`; `type` is the kind of income, a text shown as received. */
+const toProfitEntry = record({ from_user: asText, note: asText, type: asText, num: asText, create_time: asText })
+
+/** The accumulated income: what remains, its entries, and `open_sell` (0, "0" or empty: no selling). */
+export const toProfitPage = record({ list: listOf(toProfitEntry), total: asText, open_sell: asNumber })

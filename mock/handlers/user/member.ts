@@ -28,20 +28,49 @@ export const member: FakeRoute[] = [
         nickname: m.nickname,
         mobile: m.mobile,
         phone: m.mobile,
-        head_img: '',
-        level: 1,
-        isauth: 1,
+        head_img: m.head_img ?? '',
+        level: m.level ?? 1,
+        isauth: m.isauth ?? 1,
         wallet: m.wallet ?? '0.00',
         pay_points: m.pay_points ?? '0.00',
         mall_points: m.mall_points ?? '0',
         shop_mall_wallet: m.shop_mall_wallet ?? '0.00',
-        bank_num: 0,
-        is_branch: 0,
-        can_apply_branch: 0,
+        dtcredit1: m.dtcredit1 ?? '0.00',
+        jtcredit1: m.jtcredit1 ?? '0.00',
+        credit2: m.credit2 ?? '0.00',
+        user_have_money: m.user_have_money ?? '0.00',
+        team_have_money: m.team_have_money ?? '0.00',
+        revenue_counter: m.revenue_counter ?? '0.00',
+        jtrevenue_counter: m.jtrevenue_counter ?? '0.00',
+        bank_num: m.bank_num ?? 0,
+        todayData: m.todayData ?? { wait_pay_num: 0, wait_online_num: 0, sure_num: 0 },
+        is_branch: m.is_branch ?? 0,
+        can_apply_branch: m.can_apply_branch ?? 0,
         branch_id: m.branch_id ?? 0,
         order_status: m.order_status ?? 0,
-        ...m.dealFigures,
+        wait_pay_num: 0,
+        wait_sure_num: 0,
+        qd_money: { now_money: '0.00' },
       })
+    }),
+  },
+  {
+    method: 'POST',
+    path: 'user/set_headimg',
+    handle: withMember((m, { fields: f }) => {
+      if (!f.head_img) return refuse('请上传头像')
+      m.head_img = f.head_img
+      return ok(null, '修改成功')
+    }),
+  },
+  {
+    method: 'POST',
+    path: 'user/set_nickname',
+    handle: withMember((m, { fields: f }) => {
+      const nickname = (f.nickname ?? '').trim()
+      if (!nickname) return refuse('昵称不能为空')
+      m.nickname = nickname
+      return ok(null, '修改成功')
     }),
   },
   {

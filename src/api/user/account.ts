@@ -23,3 +23,9 @@ export const followList = (page: number) => post('user/followList', { page }, to
 export const addToFavorite = (id: string) => post('user/addToFavorite', { id }, none)
 
 export const delFavorite = (id: string) => post('user/delFavorite', { id }, none)
+
+/* Profile settings. */
+
+export const setHeadimg = (head_img: string) => post('user/set_headimg', { head_img }, none)
+
+export const setNickname = (nickname: string) => post('user/set_nickname', { nickname }, none)

@@ -12,7 +12,7 @@ let creds: ReturnType<typeof memoryCredentials>
 
 beforeEach(() => {
   const member = fake.state.members[0]
-  Object.assign(member, { wallet: '0.00', mall_points: '0' })
+  Object.assign(member, { wallet: '0.00', mall_points: '0', pay_points: '0.00', shop_mall_wallet: '0.00' })
   token = openSession(member)
   creds = memoryCredentials()
   creds.current = { id: MOBILE, password: '123456' }

@@ -24,6 +24,8 @@ describe('security centre', () => {
     ['注销账号', 'pages/cancellation/agreement'],
   ])('%s opens %s without query', async (title, route) => {
     const app = await openSafe()
+    // The fake server knows no session for this token; the profile page asks for the profile.
+    fake.reply('user/user_info', { code: 200, msg: '', data: {} })
     await app.tap(title)
     expect(app.top().path).toBe(route)
     expect(app.top().query).toEqual({})

@@ -1,0 +1,14 @@
+import { onLoad } from '@/runtime'
+import { accumulatedRecords } from '@/api/personalCenter'
+import { dataOf } from '@/api/call'
+
+const GOT = { title: '获取', time: '2020-12-2 17:27:4', value: '-150' } as const
+
+/**
+ * The group and promotion income pages: they ask `personalCenter/accumulatedRecords` once, when
+ * they load, and show nothing of it (a refusal only says why); their rows are fixed.
+ */
+export function accumulatedRecordsPage() {
+  onLoad(async () => void dataOf(await accumulatedRecords()))
+  return [GOT, GOT] as const
+}
