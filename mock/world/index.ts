@@ -17,6 +17,9 @@ import { reset as resetReceivingAccounts } from './receivingAccounts'
 import { reset as resetEarnings } from './earnings'
 import { reset as resetService } from './service'
 import { reset as resetLedgers } from './ledgers'
+import { reset as resetTeam } from './team'
+import { reset as resetBranch } from './branch'
+import { reset as resetGiftPackages } from './giftPackages'
 
 /** Seeds every domain afresh; members and goods first, as orders and deals name them. */
 export function resetWorld(): void {
@@ -40,6 +43,9 @@ export function resetWorld(): void {
   resetEarnings()
   resetService()
   resetLedgers()
+  resetTeam()
+  resetBranch()
+  resetGiftPackages()
 }
 
 resetWorld()

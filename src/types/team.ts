@@ -1,4 +1,4 @@
-import { asList, asRecord, asText } from '@/common/shape'
+import { asList, asNumber, asRecord, asText, listOf, record, type RecordOf } from '@/common/shape'
 
 /** One member of the team tree; `isShow` is the client's open mark, `childList` his members below once loaded. */
 export interface TeamMember {
@@ -30,3 +30,51 @@ export function toTeamMember(v: unknown): TeamMember {
 
 /** The members below one member, `team` of `user/team`. */
 export const toTeamMembers = (v: unknown): TeamMember[] => asList(asRecord(v).team).map(toTeamMember)
+
+/** The team tree's top: the member's own members below, with the heading and the team size. */
+export const toTeamTree = record({ team: listOf(toTeamMember), team_title: asText, team_num: asText })
+
+/* Performance and commissions, `user/aboutYjPage`: each page reads its own fields. */
+
+const toPerformanceEntry = record({ name: asText, create_time: asText, price: asText })
+export type PerformanceEntry = RecordOf<typeof toPerformanceEntry>
+
+const toCommissionEntry = record({ note: asText, create_time: asText, amount: asText })
+export type CommissionEntry = RecordOf<typeof toCommissionEntry>
+
+export const toPerformancePage = record({
+  total_yj: asText,
+  yj: listOf(toPerformanceEntry),
+  name: asText,
+  user_revenue: asText,
+  first_revenue: asText,
+  second_revenue: asText,
+  revenue: listOf(toCommissionEntry),
+})
+export type PerformancePage = RecordOf<typeof toPerformancePage>
+
+/** Whether a performance page's figures cover all time or today only. */
+export type PerformanceType = 'all' | 'day'
+
+/* Team performance, `user/newTeamYj`: the member shown and one row per member directly below him. */
+
+const toTeamRow = record({
+  id: asText,
+  name: asText,
+  /** Non-zero: he runs a branch. */
+  is_branch: asNumber,
+  team: asText,
+  current_yj_t: asText,
+  current_yj_a: asText,
+  today_yj: asText,
+  all_yj: asText,
+  current_num_t: asText,
+  current_num_a: asText,
+})
+export type TeamRow = RecordOf<typeof toTeamRow>
+
+export const toTeamPerformance = record({
+  current: record({ today_yj: asText, all_yj: asText, team_num: asText }),
+  list: listOf(toTeamRow),
+})
+export type TeamPerformance = RecordOf<typeof toTeamPerformance>

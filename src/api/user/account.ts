@@ -2,7 +2,9 @@ import type { AddressFields } from '../mall'
 import type { PasswordKind } from '@/types/account'
 import { toMemberProfile } from '@/types/member'
 import { toGoodsPage } from '@/types/goods'
-import { none, post } from '../call'
+import { toInvitation } from '@/types/invitation'
+import { asNumber } from '@/common/shape'
+import { get, none, post } from '../call'
 
 export const setPassword = (fields: { code: string; new_password: string; mobile: string; type: PasswordKind }) =>
   post('user/set_password', fields, none)
@@ -26,3 +28,10 @@ export const bankcard = () => post('user/bankcard', {}, none)
 export const addToFavorite = (id: string) => post('user/addToFavorite', { id }, none)
 
 export const delFavorite = (id: string) => post('user/delFavorite', { id }, none)
+
+/* The deal area's account pages. */
+
+/** data 0: the member has not passed the real-name check yet. */
+export const chkUserAuth = () => post('user/chk_user_auth', {}, asNumber)
+
+export const invitation = () => get('user/invitation', {}, toInvitation)
