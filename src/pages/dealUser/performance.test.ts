@@ -115,9 +115,9 @@ describe('team performance', () => {
       '周杰个人业绩30.00团队：0人团队业绩0.00个人商品数量0个',
     ])
     expect(rows().map((r) => r.querySelector('.van-icon-arrow') !== null)).toEqual([true, true, false])
-    expect(app.text()).not.toContain('团队：7人')
+    expect(app.text()).not.toContain('团队：8人')
     await app.tap('全部')
-    expect(app.text()).toContain('团队：7人')
+    expect(app.text()).toContain('团队：8人')
     expect(rows()[0]!.textContent).not.toContain('(店长)')
     expect(app.page().querySelector('.van-icon-arrow')).toBeNull()
 
