@@ -179,7 +179,6 @@ const settings: Partial<Record<AppRoutePath, Partial<RouteRecord>>> = {
   'pages/shop/shop': { statusBarText: 'light' },
   'pages/dealUser/retail': { statusBarText: 'light' },
   'pages/dealUser/personal_ach': { statusBarText: 'light' },
-  'pages/dealUser/team_ach': { statusBarText: 'light' },
   'pages/user/record/team': { statusBarText: 'light' },
   'pages/upgrade/upgrade': { animation: 'fade-in', pageBackground: 'transparent' },
   'components/receive-popup/receive-popup': {
