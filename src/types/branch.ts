@@ -4,7 +4,6 @@ import { toDealOrder } from './deal'
 
 /** What the application page shows before a member applies, `user/applyInner`. */
 export const toApplyFigures = record({ team_num: asText, total_num: asText, money: asText })
-export type ApplyFigures = RecordOf<typeof toApplyFigures>
 
 /** The branch's figures of the day and its opening hours, `user/myBranch`. */
 export const toBranchInfo = record({
@@ -22,12 +21,9 @@ export const toBranchInfo = record({
   start_time: asText,
   end_time: asText,
 })
-export type BranchInfo = RecordOf<typeof toBranchInfo>
 
 const toOrderRevenue = record({ username: asText, time: asText, num: asText, total: asText })
 const toTeamRevenue = record({ username: asText, time: asText, total: asText })
-export type OrderRevenue = RecordOf<typeof toOrderRevenue>
-export type TeamRevenue = RecordOf<typeof toTeamRevenue>
 
 /** One page of the revenue lists, `user/todayRevenue`: both lists come in every page. */
 export const toRevenuePage = record({ orderList: listOf(toOrderRevenue), revenueList: listOf(toTeamRevenue) })

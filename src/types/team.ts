@@ -37,10 +37,8 @@ export const toTeamTree = record({ team: listOf(toTeamMember), team_title: asTex
 /* Performance and commissions, `user/aboutYjPage`: each page reads its own fields. */
 
 const toPerformanceEntry = record({ name: asText, create_time: asText, price: asText })
-export type PerformanceEntry = RecordOf<typeof toPerformanceEntry>
 
 const toCommissionEntry = record({ note: asText, create_time: asText, amount: asText })
-export type CommissionEntry = RecordOf<typeof toCommissionEntry>
 
 export const toPerformancePage = record({
   total_yj: asText,
@@ -77,4 +75,3 @@ export const toTeamPerformance = record({
   current: record({ today_yj: asText, all_yj: asText, team_num: asText }),
   list: listOf(toTeamRow),
 })
-export type TeamPerformance = RecordOf<typeof toTeamPerformance>

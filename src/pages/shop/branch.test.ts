@@ -3,13 +3,13 @@ import { fake } from '@mock/node'
 import { openSession } from '@mock/state'
 import type { FakeRequest } from '@mock/types'
 import { advance, dropPost, flush, openApp, outlastResends, useFakeClock, type OpenedApp } from '@test/app'
-import { back, currentPages, dialogState, push } from '@/runtime'
+import { back, currentPages, dialogState, push, type PageUrl } from '@/runtime'
 import { NETWORK_ERROR_TEXT } from '@/common/request'
 
 const NOW_S = Math.trunc(new Date('2027-01-01T10:00:00+08:00').getTime() / 1000)
 
 let token = ''
-async function open(url: Parameters<typeof openApp>[0], below?: Parameters<typeof push>[0]): Promise<OpenedApp> {
+async function open(url: PageUrl, below?: PageUrl): Promise<OpenedApp> {
   useFakeClock()
   token = openSession(fake.state.members[0])
   if (!below) return openApp(url, { storage: { token } })
