@@ -85,6 +85,14 @@ describe("the branch's day's orders", () => {
     expect(orderFields().at(-1)).toEqual({ status: '1', page: '1', type: '2', keyword: '' })
   })
 
+  it('a further page goes on with the search shown, not with what the bar holds since', async () => {
+    fake.reply('user/todayOrder', ok([order(1, 1)]))
+    const app = await open('/pages/shop/data?change=1')
+    await app.fill({ keyword: '王' })
+    await app.reachBottom()
+    expect(orderFields().at(-1)).toEqual({ status: '1', page: '2', type: '1', keyword: '' })
+  })
+
   it('drops the late reply of a superseded search and tab: the newest load is the one shown', async () => {
     const app = await open('/pages/shop/data?change=1')
     await advance(0)
