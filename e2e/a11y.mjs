@@ -15,10 +15,13 @@ export const MEMBER = { mobile: '13800138000', password: '123456' }
 const QUERY = {
   'components/receive-popup/receive-popup': '?money=128.00',
   'pages/dealOrder/dealOrder': '?isactive=0',
+  'pages/dealUser/shezhi': '?mebile=13800138000',
+  'pages/dealUser/userData': '?change=1',
   'pages/mall/detail': '?id=101',
   'pages/news/detail': '?id=1',
   'pages/order/pay/success': '?oid=1',
   'pages/order/zt': '?type=1&zt=0',
+  'pages/shop/data': '?change=1',
   'pages/upgrade/upgrade': `?url=${encodeURIComponent('https://example.com/android/app.apk')}&msg=${encodeURIComponent('修复已知问题')}`,
   'pages/user/raffle/raffle': '?id=1',
 }

@@ -50,7 +50,7 @@ export function reset(): void {
       nickname,
       username,
       amount: String(500 + i * 100),
-      create_time: `2027-01-01 0${i + 8}:10:00`,
+      create_time: `2027-01-01 ${String(i + 8).padStart(2, '0')}:10:00`,
       hue: i * 50,
     },
     {

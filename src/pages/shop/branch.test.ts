@@ -261,7 +261,7 @@ describe('the branch dashboard and its pages', () => {
       },
     })
     const app = await open('/pages/shop/profit')
-    const figures = () => Array.from(app.page().querySelectorAll('.profit__figure')).map((e) => e.textContent)
+    const figures = () => Array.from(app.page().querySelectorAll('.figure-row__figure')).map((e) => e.textContent)
     expect(figures()).toEqual(['3单'])
     await app.tap('团队业绩(元)')
     expect(figures()).toEqual(['560.00'])
@@ -296,8 +296,7 @@ describe('the branch dashboard and its pages', () => {
     expect(fake.last('user/setBranchTime')!.fields).toEqual({ start_time: '00:00', end_time: '0:00' })
     await advance(5000)
     expect(app.text()).toContain('09:00-21:00')
-    app.page().querySelector<HTMLElement>('[aria-label="结束时间21:00"]')!.click()
-    await flush()
+    await app.tap('结束时间')
     const items = Array.from(document.querySelectorAll<HTMLElement>('.van-picker-column__item')).map((e) => e.textContent)
     expect(items[0]).toBe('01:00')
     expect(items.at(-1)).toBe('24:00')
