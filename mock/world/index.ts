@@ -22,6 +22,9 @@ import { reset as resetLottery } from './lottery'
 import { reset as resetFinance } from './finance'
 import { reset as resetCentre } from './centre'
 import { reset as resetPayment } from './payment'
+import { reset as resetTeam } from './team'
+import { reset as resetBranch } from './branch'
+import { reset as resetGiftPackages } from './giftPackages'
 
 /** Seeds every domain afresh; members and goods first, as orders and deals name them. */
 export function resetWorld(): void {
@@ -50,6 +53,9 @@ export function resetWorld(): void {
   resetFinance()
   resetCentre()
   resetPayment()
+  resetTeam()
+  resetBranch()
+  resetGiftPackages()
 }
 
 resetWorld()

@@ -1,4 +1,4 @@
-import { asList, asRecord, asText, listOf, record } from '@/common/shape'
+import { asList, asNumber, asRecord, asText, listOf, record, type RecordOf } from '@/common/shape'
 
 /** One member of the team tree; `isShow` is the client's open mark, `childList` his members below once loaded. */
 export interface TeamMember {
@@ -36,3 +36,47 @@ export const toTeamListEntry = record({ num: asText, username: asText, status: a
 
 /** The team list, the GET form of `user/team`: its rows and the whole team's totals, as sent. */
 export const toTeamList = record({ team: listOf(toTeamListEntry), team_total_num: asText, team_total_money: asText })
+/** The team tree's top: the member's own members below, with the heading and the team size. */
+export const toTeamTree = record({ team: listOf(toTeamMember), team_title: asText, team_num: asText })
+
+/* Performance and commissions, `user/aboutYjPage`: each page reads its own fields. */
+
+const toPerformanceEntry = record({ name: asText, create_time: asText, price: asText })
+
+const toCommissionEntry = record({ note: asText, create_time: asText, amount: asText })
+
+export const toPerformancePage = record({
+  total_yj: asText,
+  yj: listOf(toPerformanceEntry),
+  name: asText,
+  user_revenue: asText,
+  first_revenue: asText,
+  second_revenue: asText,
+  revenue: listOf(toCommissionEntry),
+})
+export type PerformancePage = RecordOf<typeof toPerformancePage>
+
+/** Whether a performance page's figures cover all time or today only. */
+export type PerformanceType = 'all' | 'day'
+
+/* Team performance, `user/newTeamYj`: the member shown and one row per member directly below him. */
+
+const toTeamRow = record({
+  id: asText,
+  name: asText,
+  /** Non-zero: he runs a branch. */
+  is_branch: asNumber,
+  team: asText,
+  current_yj_t: asText,
+  current_yj_a: asText,
+  today_yj: asText,
+  all_yj: asText,
+  current_num_t: asText,
+  current_num_a: asText,
+})
+export type TeamRow = RecordOf<typeof toTeamRow>
+
+export const toTeamPerformance = record({
+  current: record({ today_yj: asText, all_yj: asText, team_num: asText }),
+  list: listOf(toTeamRow),
+})

@@ -8,6 +8,8 @@ import { finance } from './finance'
 import { recharge } from './recharge'
 import { centre } from './centre'
 import { receivingAccount } from './receivingAccount'
+import { teamAndPerformance } from './team'
+import { branch } from './branch'
 
 export { GOODS_LIST_PAGE_SIZE } from './member'
 export { DEAL_PAGE_SIZE } from './trading'
@@ -24,4 +26,6 @@ export const user: FakeRoute[] = [
   ...recharge,
   ...centre,
   ...receivingAccount,
+  ...teamAndPerformance,
+  ...branch,
 ]

@@ -2,6 +2,7 @@ import type { AddressFields } from '../mall'
 import type { PasswordKind } from '@/types/account'
 import { toMemberProfile } from '@/types/member'
 import { toGoodsPage } from '@/types/goods'
+import { asNumber } from '@/common/shape'
 import { none, post } from '../call'
 
 export const setPassword = (fields: { code: string; new_password: string; mobile: string; type: PasswordKind }) =>
@@ -29,3 +30,7 @@ export const delFavorite = (id: string) => post('user/delFavorite', { id }, none
 export const setHeadimg = (head_img: string) => post('user/set_headimg', { head_img }, none)
 
 export const setNickname = (nickname: string) => post('user/set_nickname', { nickname }, none)
+/* The deal area's account pages. */
+
+/** data 0: the member has not passed the real-name check yet. */
+export const chkUserAuth = () => post('user/chk_user_auth', {}, asNumber)

@@ -1,5 +1,6 @@
 // The user family, a file per domain; pages import '@/api/user'.
 export * from './account'
+export * from './branch'
 export * from './deal'
 export * from './records'
 export * from './ledger'
@@ -9,3 +10,4 @@ export * from './recharge'
 export * from './realName'
 export * from './centre'
 export * from './receivingAccount'
+export * from './performance'
