@@ -35,7 +35,7 @@ export interface PageEntry {
   alive: boolean
 }
 
-export type PageLoader = (path: string) => Promise<Component> | Component | undefined
+export type PageLoader = (path: string) => Promise<Component | undefined> | Component | undefined
 
 export interface RuntimeConfig {
   routes: RouteRecord[]
