@@ -9,7 +9,7 @@ import { routes } from './pages'
  */
 export const pageModules = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', './components/receive-popup/receive-popup.vue'])
 
-export const fileOf = (path: string) => `./${path}.vue`
+const fileOf = (path: string) => `./${path}.vue`
 
 /** Routes whose page has not been built yet: they open the plain "not built yet" page. */
 export function unbuiltRoutes(): string[] {
