@@ -88,11 +88,15 @@ function staticClosure(bundle: Rollup.OutputBundle, file: string, seen = new Set
 /** A page file: its chunk is loaded when its route first opens. */
 const PAGE_FILE = /\/src\/(pages\/.+|components\/receive-popup\/receive-popup)\.vue$/
 
+/** A group of shared code smaller than this (characters of compiled code) is merged into another. */
+const MIN_GROUP_CHARS = 12_000
+
 /**
- * Cuts the code by who needs it, so that opening a page fetches one or two files rather than a
- * dozen small ones: `start` holds the start page with everything it needs beyond the entry,
- * `shared` what two or more other pages share (kit controls, app components, helpers), and the
- * rest stays with the one page that uses it. The entry keeps its own modules.
+ * Cuts the code by who needs it: `start` holds the start page with everything it needs beyond
+ * the entry, code used by one page alone stays with that page, and code that several pages share
+ * goes into groups, each used by the same pages, so a page fetches what it uses and little else.
+ * A group too small to be worth a file of its own joins a larger one, so opening a page fetches a
+ * few files rather than dozens. The entry keeps its own modules.
  */
 export function chunkGroups(startPage: string): Rollup.GetManualChunk {
   const startFile = `/src/${startPage}.vue`
@@ -121,13 +125,103 @@ export function chunkGroups(startPage: string): Rollup.GetManualChunk {
     memo.set(id, roots)
     return roots
   }
-  return (id, { getModuleInfo }) => {
-    const roots = rootsOf(id, getModuleInfo)
+  function placeOf(id: string, info: Rollup.GetModuleInfo): 'index' | 'start' | 'own' | 'shared' {
+    const roots = rootsOf(id, info)
     // Named too, or a chunk below would take in the entry modules it imports.
     if (roots.has('entry')) return 'index'
-    if (roots.size === 0) return undefined
+    if (roots.size === 0) return 'own'
     if ([...roots].some((r) => r.endsWith(startFile))) return 'start'
-    return roots.size > 1 ? 'shared' : undefined
+    return roots.size > 1 ? 'shared' : 'own'
+  }
+  let groupOf: Map<string, string> | undefined
+  function groupShared(ids: string[], info: Rollup.GetModuleInfo): Map<string, string> {
+    interface Group {
+      roots: Set<string>
+      size: number
+      modules: string[]
+      /** Small, but joins no other group without a cycle. */
+      settled?: boolean
+    }
+    const byRoots = new Map<string, Group>()
+    for (const id of ids) {
+      if (placeOf(id, info) !== 'shared') continue
+      const roots = rootsOf(id, info)
+      const key = [...roots].sort().join('|')
+      const g: Group = byRoots.get(key) ?? { roots, size: 0, modules: [] }
+      g.size += info(id)?.code?.length ?? 0
+      g.modules.push(id)
+      byRoots.set(key, g)
+    }
+    const groups = [...byRoots.values()]
+    const groupOfModule = new Map<string, Group>()
+    for (const g of groups) for (const id of g.modules) groupOfModule.set(id, g)
+    /** The groups whose modules the modules of `g` import. */
+    const importsOf = (g: Group) => {
+      const out = new Set<Group>()
+      for (const id of g.modules) for (const dep of info(id)?.importedIds ?? []) out.add(groupOfModule.get(dep) ?? g)
+      out.delete(g)
+      return out
+    }
+    /** Whether `to` is reached from `from` through some third group. */
+    const reachedAround = (from: Group, to: Group) => {
+      const todo = [...importsOf(from)].filter((g) => g !== to)
+      const seen = new Set(todo)
+      while (todo.length) {
+        const g = todo.pop() as Group
+        for (const next of importsOf(g)) {
+          if (next === to) return true
+          if (!seen.has(next)) {
+            seen.add(next)
+            todo.push(next)
+          }
+        }
+      }
+      return false
+    }
+    const extra = (a: Set<string>, b: Set<string>) => [...a].filter((r) => !b.has(r)).length
+    // Each small group joins the group on whose pages the two waste the fewest bytes (the pages
+    // of each fetch the other's code too), unless the two files would then import each other.
+    for (;;) {
+      const small = groups
+        .filter((g) => g.size < MIN_GROUP_CHARS && !g.settled)
+        .sort((a, b) => a.size - b.size || a.modules[0].localeCompare(b.modules[0]))[0]
+      if (!small) break
+      let into: Group | undefined
+      let least = Infinity
+      for (const g of groups) {
+        if (g === small) continue
+        const waste = small.size * extra(g.roots, small.roots) + g.size * extra(small.roots, g.roots)
+        if (waste < least && !reachedAround(small, g) && !reachedAround(g, small)) [into, least] = [g, waste]
+      }
+      if (!into) {
+        small.settled = true
+        continue
+      }
+      into.roots = new Set([...into.roots, ...small.roots])
+      into.size += small.size
+      into.modules.push(...small.modules)
+      for (const id of small.modules) groupOfModule.set(id, into)
+      groups.splice(groups.indexOf(small), 1)
+    }
+    const names = new Map<string, string>()
+    const taken = new Set<string>()
+    for (const g of groups) {
+      // Named after its largest module, for a reader of the build output.
+      const largest = g.modules.reduce((a, b) => ((info(b)?.code?.length ?? 0) > (info(a)?.code?.length ?? 0) ? b : a))
+      const base = `shared-${/([\w-]+)(?:\.\w+)+(?:\?.*)?$/.exec(largest)?.[1] ?? 'code'}`
+      let name = base
+      for (let n = 2; taken.has(name); n++) name = `${base}${n}`
+      taken.add(name)
+      for (const id of g.modules) names.set(id, name)
+    }
+    return names
+  }
+  return (id, { getModuleInfo, getModuleIds }) => {
+    const place = placeOf(id, getModuleInfo)
+    if (place === 'index' || place === 'start') return place
+    if (place === 'own') return undefined
+    groupOf ??= groupShared([...getModuleIds()], getModuleInfo)
+    return groupOf.get(id)
   }
 }
 

@@ -59,7 +59,11 @@ test('while the mall home shows, the goods detail comes in idle time: tapping a 
   const code = () => requests.filter((u) => /\.(js|css)$/.test(new URL(u).pathname))
   // The detail's code is asked for before any tap.
   await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => /\/detail-[\w-]+\.js$/.test(e.name)))
-  await page.waitForLoadState('networkidle')
+  // The other linked pages follow, one idle moment each; the tap comes once they have all come.
+  for (let seen = -1; seen !== code().length;) {
+    seen = code().length
+    await page.waitForTimeout(500)
+  }
   const before = code().length
   const dismiss = topPage(page).getByRole('button', { name: '我已阅读' })
   if (await dismiss.isVisible()) await dismiss.tap()

@@ -62,22 +62,22 @@ export function buildDemo(outDir = 'dist-e2e', extraArgs = []) {
   return viteBuild(env, outDir, extraArgs)
 }
 
-/** Builds the app for the server at `base` (an origin), as a release is built. */
-export function buildForServer(base, outDir, extraArgs = []) {
-  return viteBuild({ ...process.env, VITE_SERVER_BASE: base }, outDir, extraArgs)
+/** Builds the app for the server at `base` (an origin), as a release is built; `cwd`: a copy of the project to build instead. */
+export function buildForServer(base, outDir, extraArgs = [], cwd = root) {
+  return viteBuild({ ...process.env, VITE_SERVER_BASE: base }, outDir, extraArgs, cwd)
 }
 
-function viteBuild(env, outDir, extraArgs) {
+function viteBuild(env, outDir, extraArgs, cwd = root) {
   // A Vite dev server in the calling process (the bench's fake server) sets NODE_ENV to
   // development, which would make this a development build.
   delete env.NODE_ENV
   const r = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--logLevel', 'warn', ...extraArgs], {
-    cwd: root,
+    cwd,
     env,
     stdio: 'inherit',
   })
   if (r.status !== 0) throw new Error(`vite build --outDir ${outDir} failed (exit ${r.status ?? r.signal})`)
-  return join(root, outDir)
+  return join(cwd, outDir)
 }
 
 /**

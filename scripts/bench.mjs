@@ -5,10 +5,11 @@
 // would to the real one. Times come from headless chromium with the CPU slowed fourfold,
 // roughly a mid-range phone. Prints figures and budgets, and never fails on a figure: only a
 // broken build makes it exit non-zero.
-import { readFileSync, existsSync } from 'node:fs'
-import { join } from 'node:path'
+import { readFileSync, existsSync, cpSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { dirname, join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { buildDemo, buildForServer, phone } from '../e2e/harness.mjs'
+import { buildDemo, buildForServer, phone, root } from '../e2e/harness.mjs'
 import { findChromium, launchArgs } from './chromium.mjs'
 import { serve } from './serve.mjs'
 import { startFakeServer } from './fakeServer.mjs'
@@ -28,7 +29,8 @@ const BUDGET = {
   fcpMs: 1800,
   lcpMs: 2500,
   cls: 0.01,
-  detailMs: 120,
+  detailShownMs: 90,
+  detailNamedMs: 120,
   pushMs: 50,
 }
 // Pages with no server data that a page's controls open, each pushed for the first time in
@@ -349,6 +351,17 @@ async function demoTimings(browser, dist) {
   }
 }
 
+/** The bytes before the first paint of a build, alone. */
+async function startBytes(browser, dist) {
+  const server = await serve(dist)
+  try {
+    const starts = await repeat(RUNS, () => startFigures(browser, server.url, dist))
+    figure(`js+css before the first paint (median of ${RUNS})`, kb(medianOf(starts, 'bytes')), 'KB', 1, BUDGET.firstPaintKB)
+  } finally {
+    await server.close()
+  }
+}
+
 async function serverTimings(browser, dist, fakeServer) {
   const server = await serve(dist)
   try {
@@ -360,11 +373,41 @@ async function serverTimings(browser, dist, fakeServer) {
     fakeServer.fake.reset()
     const storage = await signedInStorage(browser, server.url)
     const details = await repeat(DETAIL_RUNS, () => detailTime(browser, server.url, storage))
-    figure(`goods card -> goods detail shown (median of ${DETAIL_RUNS})`, medianOf(details, 'shown'), 'ms', 0, BUDGET.detailMs)
-    figure('goods card -> goods name from the reply shown', medianOf(details, 'named'), 'ms', 0)
+    figure(`goods card -> goods detail shown (median of ${DETAIL_RUNS})`, medianOf(details, 'shown'), 'ms', 0, BUDGET.detailShownMs)
+    figure(`goods card -> goods name from the reply shown (median of ${DETAIL_RUNS})`, medianOf(details, 'named'), 'ms', 0, BUDGET.detailNamedMs)
+    if (process.env.BENCH_DETAIL) console.log(`  each: ${details.map((d) => `${d.shown?.toFixed(0)}/${d.named?.toFixed(0)}`).join(', ')} ms`)
   } finally {
     await server.close()
   }
+}
+
+/** Every route of the route table, read off src/pages.ts (the table's module needs a build). */
+function routePaths() {
+  const text = readFileSync(join(root, 'src/pages.ts'), 'utf8')
+  return [...text.matchAll(/\[\s*'((?:pages|components)\/[\w/-]+)'\s*,/g)].map((m) => m[1])
+}
+
+/**
+ * A copy of the project in a temporary folder with a small page at every route still open, so
+ * the start can be measured as it will be once every route is built. Nothing of it is kept.
+ */
+function stubbedProject() {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-all-routes-'))
+  for (const name of ['src', 'mock', 'index.html', 'vite.config.ts', 'vite.plugins.ts', 'tsconfig.json', 'env.d.ts', 'package.json']) {
+    if (existsSync(join(root, name))) cpSync(join(root, name), join(dir, name), { recursive: true })
+  }
+  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'))
+  const open = routePaths().filter((path) => !existsSync(join(root, 'src', `${path}.vue`)))
+  for (const path of open) {
+    const file = join(dir, 'src', `${path}.vue`)
+    mkdirSync(dirname(file), { recursive: true })
+    writeFileSync(
+      file,
+      `<script setup lang="ts">\nimport { ref } from 'vue'\nconst taps = ref(0)\n</script>\n\n` +
+        `<template>\n  <button type="button" class="stub" @click="taps++">${path} {{ taps }}</button>\n</template>\n`,
+    )
+  }
+  return { dir, stubs: open.length }
 }
 
 function built(dist) {
@@ -373,15 +416,18 @@ function built(dist) {
 }
 
 async function main() {
-  let demo, serverBuild, fake
+  let demo, serverBuild, stubBuild, fake, stubbed
   let failed = null
   try {
     fake = await startFakeServer()
     demo = built(buildDemo('dist-bench', ['--manifest']))
     serverBuild = built(buildForServer(fake.url, 'dist-bench-server', ['--manifest']))
+    stubbed = stubbedProject()
+    stubBuild = built(buildForServer(fake.url, 'dist', ['--manifest'], stubbed.dir))
   } catch (e) {
     console.error(e.message)
     await fake?.close()
+    if (stubbed) rmSync(stubbed.dir, { recursive: true, force: true })
     process.exit(1)
   }
 
@@ -396,6 +442,11 @@ async function main() {
     figure(`files the goods detail adds (js and css)`, s.detailFiles, '', 0)
     if (browser) await serverTimings(browser, serverBuild, fake)
 
+    console.log(`— server build with a small page at each of the ${stubbed.stubs} routes still open (every route built), cpu /${CPU_SLOWDOWN}`)
+    const a = sizes(stubBuild)
+    figure('entry js+css gzip, the start page aside', kb(a.entry), 'KB', 1, BUDGET.entryKB)
+    if (browser) await startBytes(browser, stubBuild)
+
     console.log(`— demo build (fake server in a service worker), cpu /${CPU_SLOWDOWN}`)
     const d = sizes(demo)
     figure('entry js+css gzip, the start page aside', kb(d.entry), 'KB', 1)
@@ -407,6 +458,7 @@ async function main() {
   } finally {
     await browser?.close()
     await fake.close()
+    rmSync(stubbed.dir, { recursive: true, force: true })
   }
   const over = verdicts.filter((v) => !v.ok)
   if (over.length) console.log(`over budget: ${over.map((v) => v.name).join('; ')}`)

@@ -1,17 +1,14 @@
 import type { Component } from 'vue'
-import { routes } from './pages'
 
-/** Every page file, loaded when its route first opens. The route path is the file path. */
-const modules = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', './components/receive-popup/receive-popup.vue'])
+/**
+ * The start page, reached from the entry without the page table, so the first screen waits for
+ * nothing that grows with the number of pages. Its path is the app record's `entryPage`.
+ */
+export const startPageModule = import.meta.glob<{ default: Component }>('./pages/mall/mall.vue')
 
-const fileOf = (path: string) => `./${path}.vue`
-
-export function loadPage(path: string): Promise<Component> | undefined {
-  const load = modules[fileOf(path)]
-  return load ? load().then((m) => m.default) : undefined
-}
-
-/** Routes whose page has not been built yet: they open the plain "not built yet" page. */
-export function unbuiltRoutes(): string[] {
-  return routes.filter((r) => !(fileOf(r.path) in modules)).map((r) => r.path)
+/** The page component of a route; undefined while that page is not built. */
+export async function loadPage(path: string): Promise<Component | undefined> {
+  const file = `./${path}.vue`
+  const load = startPageModule[file] ?? (await import('./pageTable')).pageModules[file]
+  return load ? (await load()).default : undefined
 }

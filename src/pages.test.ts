@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { routes, tabBar, app } from './pages'
 import { titleBarOf } from './runtime/routes'
-import { unbuiltRoutes } from './pageComponents'
+import { unbuiltRoutes } from './pageTable'
+import { startPageModule } from './pageComponents'
 
 describe('route table', () => {
   it('holds 122 routes from the entry page: 67 plain, 32 floating, 23 custom', () => {
@@ -85,6 +86,12 @@ describe('route table', () => {
     expect(byPath('pages/user/record/team_detail').title).toBe('')
     expect(byPath('pages/dealOrder/dealOrder').title).toBe('订单中心')
     expect(byPath('pages/pay/pay')).toMatchObject({ style: 'floating', title: '支付方式' })
+  })
+})
+
+describe('page loading', () => {
+  it("reaches the app record's entry page without the page table", () => {
+    expect(Object.keys(startPageModule)).toEqual([`./${app.entryPage}.vue`])
   })
 })
 

@@ -5,6 +5,8 @@ import { resetRuntime } from '@/runtime/reset'
 import { unmountAll } from './app'
 // Loaded up front, so a page's lazily drawn popup shows within the same flush as in the app.
 import '@/components/layout/KitPopup'
+// Likewise the sanitiser that rich text fetches with its first text.
+import 'dompurify'
 
 beforeAll(() => fakeServer.listen({ onUnhandledRequest: 'error' }))
 

@@ -6,10 +6,55 @@ export type WhenIdle = (fn: () => void) => void
 const IDLE_TIMEOUT_MS = 3000
 /** Where the browser cannot tell idle time (Safari), a pause after the page has drawn. */
 const IDLE_FALLBACK_MS = 300
+/** How long after the load nothing new may have been painted large or fetched before the first fetch. */
+const QUIET_MS = 500
+/** The longest the first fetch waits after the load for such a quiet moment. */
+const QUIET_AT_MOST_MS = 3000
+
+let started: Promise<void> | undefined
+/**
+ * Resolves once the first screen is done: the document has loaded, and then for a moment no
+ * larger paint came and nothing was fetched (the start page's pictures and replies have
+ * arrived), so fetching ahead never competes with the largest paint.
+ */
+function firstScreenDone(): Promise<void> {
+  return (started ??= new Promise<void>((resolve) => {
+    if (typeof document === 'undefined' || typeof PerformanceObserver !== 'function') return resolve()
+    let quiet: ReturnType<typeof setTimeout> | undefined
+    let loaded = false
+    let observer: PerformanceObserver | undefined
+    const done = () => {
+      clearTimeout(quiet)
+      observer?.disconnect()
+      resolve()
+    }
+    const again = () => {
+      if (!loaded) return
+      clearTimeout(quiet)
+      quiet = setTimeout(done, QUIET_MS)
+    }
+    try {
+      observer = new PerformanceObserver(again)
+      observer.observe({ type: 'largest-contentful-paint', buffered: true })
+      observer.observe({ type: 'resource' })
+    } catch {
+      // A browser without these entries waits for the load alone.
+    }
+    const onLoad = () => {
+      loaded = true
+      again()
+      setTimeout(done, QUIET_AT_MOST_MS)
+    }
+    if (document.readyState === 'complete') onLoad()
+    else addEventListener('load', onLoad, { once: true })
+  }))
+}
 
 const whenIdle: WhenIdle = (fn) => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => fn(), { timeout: IDLE_TIMEOUT_MS })
-  else setTimeout(fn, IDLE_FALLBACK_MS)
+  void firstScreenDone().then(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => fn(), { timeout: IDLE_TIMEOUT_MS })
+    else setTimeout(fn, IDLE_FALLBACK_MS)
+  })
 }
 
 /**

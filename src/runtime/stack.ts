@@ -20,7 +20,7 @@ import { parseUrl, type RouteRecord } from './routes'
 
 export type { PageEntry } from './types'
 
-export type PageLoader = (path: string) => Promise<Component> | Component | undefined
+export type PageLoader = (path: string) => Promise<Component | undefined> | Component | undefined
 
 export interface RuntimeConfig {
   routes: RouteRecord[]

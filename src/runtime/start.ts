@@ -14,7 +14,7 @@ export interface RuntimeSetup {
   routes: RouteRecord[]
   tabBar: TabBarItem[]
   /** The page component of a route, or undefined while that page is not built. */
-  loadPage: (path: string) => Promise<Component> | undefined
+  loadPage: (path: string) => Promise<Component | undefined> | undefined
   assetUrl?: (path: string) => string
   exitApp?: () => void
 }

@@ -99,3 +99,11 @@ export function usePageClock(ms = 1_000): Readonly<Ref<number>> {
   void interval
   return now
 }
+
+/**
+ * Calls `fn` once the browser has painted what is drawn now: after the next frame, in a task of
+ * its own, so work that can wait does not hold that frame back.
+ */
+export function afterPaint(fn: () => void): void {
+  requestAnimationFrame(() => setTimeout(fn, 0))
+}

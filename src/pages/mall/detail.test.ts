@@ -113,6 +113,34 @@ describe('goods detail loading', () => {
     expect(dialogState.loading).toBeNull()
   })
 
+  it('sends only the configuration and the goods until the goods are drawn, then the rest in order', async () => {
+    useFakeClock()
+    fake.delay('mall/goods_detail', 300)
+    fake.reply('mall/goods_detail', { code: 200, msg: '', data: { goodsInfo: GOODS } })
+    const app = await openApp('/pages/mall/detail?id=15&c_id=4', { storage: { token: openSession(fake.state.members[0]) } })
+    const sent = () => fake.paths().filter((p) => !p.startsWith('user/receive'))
+    await advance(200)
+    expect(sent()).toEqual(['login/get_config', 'mall/goods_detail'])
+    await advance(200)
+    expect(text(app, '.goods-detail__name')).toBe('有机五常大米')
+    expect(sent()).toEqual(['login/get_config', 'mall/goods_detail', 'user/user_info', 'mall/address_list', 'user/bankcard', 'user/user_info'])
+  })
+
+  it('a goods reply slower than the overlay holds the other requests no longer', async () => {
+    useFakeClock()
+    fake.delay('mall/goods_detail', 3000)
+    await openApp('/pages/mall/detail?id=15', { storage: { token: openSession(fake.state.members[0]) } })
+    await advance(600)
+    expect(fake.paths().filter((p) => !p.startsWith('user/receive'))).toEqual([
+      'login/get_config',
+      'mall/goods_detail',
+      'user/user_info',
+      'mall/address_list',
+      'user/bankcard',
+      'user/user_info',
+    ])
+  })
+
   it('a refused goods reply shows its msg and a page without goods; a gift item shows its coupons', async () => {
     useFakeClock()
     fake.reply('mall/goods_detail', { code: 0, msg: '商品已下架', data: null })
