@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { fake } from '@mock/node'
 import { openSession } from '@mock/state'
 import { advance, flush, openApp, useFakeClock, type OpenedApp } from '@test/app'
-import { currentPages, dialogState, tapTitleButton } from '@/runtime'
+import { currentPages, dialogState, pressBack, tapTitleButton } from '@/runtime'
 import { FAR, HOME } from '@test/addresses'
 
 type Row = Record<string, unknown>
@@ -256,8 +256,13 @@ describe('cart checkout', () => {
     expect(toast()).toBe('支付成功')
     expect(visible(q(app, '.password-sheet'))).toBe(false)
     await advance(1_000)
-    expect(currentPages().map((p) => p.route.path)).toEqual(['pages/order/zt'])
+    // The order centre opens above the cart, so back leads to the cart and its tab bar.
+    expect(currentPages().map((p) => p.route.path)).toEqual(['pages/car/car', 'pages/order/zt'])
     expect(app.top().query).toEqual({ zt: '2' })
+    await pressBack()
+    await flush()
+    expect(app.top().route.path).toBe('pages/car/car')
+    expect(app.exitApp).not.toHaveBeenCalled()
   })
 
   it('a refused payment stays on the cart with the sheets closed and the password gone', async () => {
@@ -325,5 +330,40 @@ describe('cart screen', () => {
     await flush()
     expect(app.top().route.path).toBe('pages/mall/detail')
     expect(app.top().query).toEqual({ id: '112' })
+  })
+})
+
+describe('cart sheets over the tab bar', () => {
+  it('while a pay sheet or the password sheet shows, the tab bar takes no tap', async () => {
+    const app = await openCart()
+    await tick(app, '大米')
+    await toPaySheet(app)
+    const tab = (text: string) =>
+      Array.from(document.querySelectorAll<HTMLElement>('.rt-tab-bar button')).find((b) => b.textContent?.trim() === text)!
+    tab('首页').click()
+    await flush()
+    expect(app.top().route.path).toBe('pages/car/car')
+    expect(document.querySelector('.rt-tab-bar')!.hasAttribute('inert')).toBe(true)
+    q(app, '.pay-sheet .popup-close')!.click()
+    await advance(500)
+    tab('首页').click()
+    await flush()
+    expect(app.top().route.path).toBe('pages/mall/mall')
+  })
+})
+
+describe('cart double taps', () => {
+  it('the second tap of 提交订单 lands on the password sheet’s mask as it opens and leaves it open', async () => {
+    const app = await openCart()
+    await tick(app, '大米')
+    await toPaySheet(app)
+    fake.reply('cart/createCartOrder', { code: 200, msg: '', data: { order_ids: '1001' } })
+    q(app, '.pay-sheet__submit')!.click()
+    await flush()
+    expect(visible(q(app, '.password-sheet'))).toBe(true)
+    qa(app, '.van-overlay').at(-1)!.click()
+    await flush()
+    expect(visible(q(app, '.password-sheet'))).toBe(true)
+    expect(fake.requests('cart/createCartOrder')).toHaveLength(1)
   })
 })

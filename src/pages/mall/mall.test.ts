@@ -1,3 +1,4 @@
+import { MASK_SETTLE_MS } from '@/components/layout/KitPopup'
 import { describe, expect, it } from 'vitest'
 import { fake } from '@mock/node'
 import { advance, dropPost, flush, openApp, outlastResends, useFakeClock, type OpenedApp } from '@test/app'
@@ -221,6 +222,8 @@ describe('mall notice', () => {
 
   it('a tap on the mask closes it without storing, so the next load shows it again', async () => {
     const app = await openMall()
+    // The mask takes taps once the notice has settled.
+    await advance(MASK_SETTLE_MS)
     el(app, '.van-overlay')!.click()
     await flush()
     expect(noticeShown(app)).toBe(false)
