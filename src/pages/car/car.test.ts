@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { fake } from '@mock/node'
 import { openSession } from '@mock/state'
 import { advance, flush, openApp, useFakeClock, type OpenedApp } from '@test/app'
-import { currentPages, dialogState, pressBack, tapTitleButton } from '@/runtime'
+import { currentPages, dialogState, pressBack, switchTab, tapTitleButton } from '@/runtime'
 import { FAR, HOME } from '@test/addresses'
 
 type Row = Record<string, unknown>
@@ -365,5 +365,50 @@ describe('cart double taps', () => {
     await flush()
     expect(visible(q(app, '.password-sheet'))).toBe(true)
     expect(fake.requests('cart/createCartOrder')).toHaveLength(1)
+  })
+})
+
+describe('cart quantities from the server', () => {
+  const stepperValue = (app: OpenedApp) => (q(app, '.cart-entry .van-stepper__input') as HTMLInputElement).value
+  async function showAgain(): Promise<void> {
+    await switchTab('/pages/mall/mall')
+    await flush()
+    await switchTab('/pages/car/car')
+    await flush()
+  }
+
+  it('ten shows that bring other quantities send no cart/editCart', async () => {
+    const app = await openCart({ entries: [entry(12, '大米')] })
+    for (let i = 0; i < 10; i++) {
+      fake.reply('cart/cartlist', { code: 200, msg: '', data: [entry(12, '大米', { num: (i % 4) + 1 })] })
+      await showAgain()
+      expect(stepperValue(app)).toBe(String((i % 4) + 1))
+    }
+    expect(fake.requests('cart/editCart')).toHaveLength(0)
+  })
+
+  it('a refused change, then a reload that brings the old quantity, sends one cart/editCart', async () => {
+    const app = await openCart({ entries: [entry(12, '大米')] })
+    fake.reply('cart/editCart', { code: 0, msg: '库存不足', data: null })
+    q(app, '.cart-entry .van-stepper__plus')!.click()
+    await flush()
+    expect(stepperValue(app)).toBe('2')
+    await showAgain()
+    expect(stepperValue(app)).toBe('1')
+    expect(fake.requests('cart/editCart').map((r) => r.fields)).toEqual([{ id: '12', num: '2' }])
+  })
+
+  it('a step while the show’s list is out is the one that stands, on the server and on screen', async () => {
+    const app = await openCart({ entries: [entry(12, '大米')] })
+    fake.delay('cart/cartlist', 300)
+    await switchTab('/pages/mall/mall')
+    await flush()
+    void switchTab('/pages/car/car')
+    await flush()
+    q(app, '.cart-entry .van-stepper__plus')!.click()
+    await flush()
+    await advance(300)
+    expect(fake.requests('cart/editCart').map((r) => r.fields)).toEqual([{ id: '12', num: '2' }])
+    expect(stepperValue(app)).toBe('2')
   })
 })
