@@ -314,6 +314,14 @@ describe('busy overlay', () => {
 })
 
 describe('drawing', () => {
+  it('a floating bar’s white arrow sits on a soft dark disc, so it reads on a light picture', async () => {
+    const w = await start()
+    await push('/pages/c/c')
+    expect(w.find('section[data-top] .rt-title-bar__back').classes()).toContain('rt-title-bar__back--disc')
+    await push('/pages/a/a')
+    expect(w.find('section[data-top] .rt-title-bar__back').classes()).not.toContain('rt-title-bar__back--disc')
+  })
+
   it('title-bar buttons reach only the routes that carry them', async () => {
     const w = await start()
     await push('/pages/a/a')
