@@ -80,6 +80,16 @@ describe("seller's records: lists", () => {
     expect(countdowns(app)).toEqual(['付款剩余时间: 8分59秒', '剩余确认时间: 8分59秒'])
   })
 
+  it('a tap on 待出售 while it is selected reloads, and each tap on 申诉中 asks for the appeals', async () => {
+    const app = await openRecords()
+    await app.tap('待出售')
+    await app.tap('待出售')
+    expect(fake.requests('user/transfer_log')).toHaveLength(3)
+    await app.tap('申诉中')
+    await app.tap('申诉中')
+    expect(fake.requests('user/appeal_log').map((r) => r.method)).toEqual(['POST', 'POST', 'POST', 'GET', 'GET'])
+  })
+
   it('the clocks keep counting under the check page: back on the records they show the time left now', async () => {
     const app = await openRecords()
     await app.tap('出售中')
