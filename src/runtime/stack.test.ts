@@ -311,6 +311,18 @@ describe('busy overlay', () => {
     await relaunch('/pages/c/c')
     expect(dialogState.loading).toBeNull()
   })
+
+  it.each([
+    ['a page with a title bar', '/pages/a/a', true],
+    ['a floating bar', '/pages/c/c', true],
+    ['a page drawing its own top', '/pages/t1/t1', false],
+  ])('its mask on %s leaves the title bar free, so back stays in reach during any wait', async (_n, url, below) => {
+    const w = await start(url)
+    showLoading({ title: '加载中' })
+    await settled()
+    await w.vm.$nextTick()
+    expect(w.find('.rt-loading--mask').classes().includes('rt-loading--below-bar')).toBe(below)
+  })
 })
 
 describe('drawing', () => {
