@@ -161,6 +161,18 @@ describe("seller's records: exchange", () => {
     expect(currentPages().at(-1)!.path).toBe('pages/user/record/order')
   })
 
+  it('an exchange whose connection drops ends with the network message and stays', async () => {
+    const app = await openRecords()
+    fake.fail('user/dh_luck_coin')
+    await app.tap('兑')
+    answerModal(true)
+    await flush()
+    expect(toastText()).toBe('网络异常，请稍后重试')
+    expect(fake.requests('user/dh_luck_coin')).toHaveLength(1)
+    await advance(2000)
+    expect(currentPages().at(-1)!.path).toBe('pages/user/record/order')
+  })
+
   it('an exchange goes once however often 兑 is tapped, and goes back one page 1500 ms after its success', async () => {
     const app = await openRecords()
     fake.reply('user/dh_luck_coin', ok(null, '兑换成功'))
