@@ -17,6 +17,12 @@ function hasMask(attrs: Record<string, unknown>): boolean {
   return attrs.overlay !== false && attrs.overlay !== 'false'
 }
 
+/** A payment's sheet: while its mask shows on a tab page, no tab takes a tap. */
+function holdsTabBar(attrs: Record<string, unknown>): boolean {
+  const v = attrs.holdsTabBar ?? attrs['holds-tab-bar']
+  return v !== undefined && v !== false && v !== 'false'
+}
+
 /**
  * How long a freshly opened popup's mask ignores taps: the second tap of a double tap on the
  * button that opened it lands on the mask and must not close it again at once.
@@ -30,8 +36,9 @@ export const MASK_SETTLE_MS = 400
  * (PopupClose, which brings them itself, takes its place).
  *
  * Taps a member did not mean for it go nowhere: the mask ignores them for a moment after the
- * popup opens, a closing popup takes none, and while a popup with a mask shows on a tab page the
- * tab bar takes none either.
+ * popup opens, and a closing popup takes none. A payment's sheet (`holds-tab-bar`) on a tab page
+ * holds the tab bar while its mask shows, so what the payment leads to never lands over another
+ * tab; other popups leave it alone, as a page's popup does under the apps' native tab bar.
  */
 export default defineComponent({
   name: 'KitPopup',
@@ -43,7 +50,7 @@ export default defineComponent({
     let release: (() => void) | null = null
 
     function holdBar(): void {
-      const hold = wasShown && hasMask(attrs) && !!page?.route.isTabBar
+      const hold = wasShown && hasMask(attrs) && holdsTabBar(attrs) && !!page?.route.isTabBar
       if (hold && !release && page) release = holdTabBar(page)
       if (!hold && release) {
         release()
@@ -58,7 +65,15 @@ export default defineComponent({
       const shown = attrs.show === true || attrs.show === ''
       if (shown && !wasShown) openedAt = Date.now()
       wasShown = shown
-      const { overlayProps, 'overlay-props': overlayPropsKebab, beforeClose, 'before-close': beforeCloseKebab, ...rest } = attrs
+      const {
+        overlayProps,
+        'overlay-props': overlayPropsKebab,
+        beforeClose,
+        'before-close': beforeCloseKebab,
+        holdsTabBar: _holds,
+        'holds-tab-bar': _holdsKebab,
+        ...rest
+      } = attrs
       const given = (overlayProps ?? overlayPropsKebab ?? {}) as Record<string, unknown>
       const pageCheck = (beforeClose ?? beforeCloseKebab) as ((action?: string) => boolean | Promise<boolean>) | undefined
       // The kit asks this before it closes on its own (the mask); the page's own check follows.
