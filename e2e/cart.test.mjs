@@ -113,9 +113,25 @@ test('the cart bar sits on the tab bar, the list ends clear of it, and its small
   const last = await box(cart.locator('.cart__grid > *').last())
   assert.ok(last.bottom <= bar.top + 1, `the last tile ends at ${last.bottom}, under the bar at ${bar.top}`)
 
+  await cart.getByRole('checkbox', { name: `选择 ${name}` }).tap()
   await cart.getByRole('button', { name: '去结算' }).tap()
+  await cart.locator('.cart-order-sheet').waitFor({ state: 'visible' })
+  // Once its opening slide has ended, the sheet rests on the tab bar.
+  const settled = await page
+    .waitForFunction(
+      (top) => {
+        const r = document.querySelector('section.rt-page[data-top] .cart-order-sheet')?.getBoundingClientRect()
+        return !!r && Math.abs(r.bottom - top) <= 1
+      },
+      tabs.top,
+      { timeout: 3_000 },
+    )
+    .then(
+      () => true,
+      () => false,
+    )
   const sheet = await box(cart.locator('.cart-order-sheet'))
-  assert.ok(Math.abs(sheet.bottom - tabs.top) <= 1, `the order sheet ends at ${sheet.bottom}, the tab bar starts at ${tabs.top}`)
+  assert.ok(settled, `the order sheet ends at ${sheet.bottom}, the tab bar starts at ${tabs.top}`)
 })
 
 test('a deep link to a page that is no tab: back, by its arrow or the browser, reaches the home tab', T, async () => {
