@@ -14,8 +14,8 @@ const require = createRequire(import.meta.url)
 const START_PAGE = /entryPage:\s*'([^']+)'/.exec(readFileSync(new URL('./src/pages.ts', import.meta.url), 'utf8'))?.[1] ?? 'pages/mall/mall'
 
 /**
- * Sizes in rpx are 1/750 of the app's width (`--rpx` of src/styles/theme.css), which stops at
- * 750 px, so on a desktop window the app stays phone-sized.
+ * Sizes in rpx are 1/750 of the app's width (`--rpx` of src/styles/theme.css), which stops at a
+ * phone's 480 px, so on a desktop window the app stays phone-sized.
  */
 function rpx(): { postcssPlugin: string; Declaration: (decl: { value: string }) => void } {
   return {

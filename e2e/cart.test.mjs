@@ -3,7 +3,7 @@
 // a refund asked for with a photo, and its case; the parcel of a shipped order.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { assertKeptSecret, dismissNotice, recordAddresses, road, signIn, topPage, waitForTop } from './harness.mjs'
+import { assertKeptSecret, dismissNotice, recordAddresses, road, signIn, tapMisses, topPage, waitForTop } from './harness.mjs'
 
 const T = { timeout: 90_000 }
 const MEMBER = { mobile: '13800138000', password: '123456' }
@@ -67,7 +67,7 @@ test('two goods go into the cart, are ordered from it and paid from the balance'
   await password.getByRole('button', { name: '立即支付' }).tap()
   await toast(page, '支付成功').waitFor()
 
-  // A second later the order centre replaces the cart on its tab 待发货, with both orders.
+  // A second later the order centre opens over the cart on its tab 待发货, with both orders.
   await waitForTop(page, 'pages/order/zt')
   const centre = topPage(page)
   await centre.locator('.van-tab--active', { hasText: '待发货' }).waitFor()
@@ -81,6 +81,68 @@ test('two goods go into the cart, are ordered from it and paid from the balance'
   assert.equal(payments[0].pay_password, TRADE_PASSWORD, 'the password went in the payment body')
 
   await assertKeptSecret(session, TRADE_PASSWORD)
+
+  // Back from the order centre, by its arrow and by the browser, is the cart with its tab bar.
+  await centre.getByRole('button', { name: '返回' }).first().tap()
+  await waitForTop(page, 'pages/car/car')
+  await page.locator('.rt-tab-bar').waitFor({ state: 'visible' })
+  await page.evaluate(() => window.__app.push('/pages/order/zt?zt=2'))
+  await waitForTop(page, 'pages/order/zt')
+  await page.goBack()
+  await waitForTop(page, 'pages/car/car')
+  await page.locator('.rt-tab-bar').waitFor({ state: 'visible' })
+})
+
+test('the cart bar sits on the tab bar, the list ends clear of it, and its small controls take a 44 px tap', T, async () => {
+  const { page } = await start()
+  const name = await addToCart(page, 2)
+  await page.locator('.rt-tab-bar').getByRole('button', { name: '购物车' }).tap()
+  await waitForTop(page, 'pages/car/car')
+  const cart = topPage(page)
+  await cart.getByRole('checkbox', { name: `选择 ${name}` }).waitFor()
+  const box = (locator) => locator.evaluate((el) => el.getBoundingClientRect().toJSON())
+  const bar = await box(cart.locator('.cart-bar'))
+  const tabs = await box(page.locator('.rt-tab-bar'))
+  assert.ok(Math.abs(bar.bottom - tabs.top) <= 1, `the cart bar ends at ${bar.bottom}, the tab bar starts at ${tabs.top}`)
+  for (const s of ['.cart-entry__tick', '.cart-entry .van-stepper__minus', '.cart-entry .van-stepper__plus', '.cart-bar__all']) {
+    assert.deepEqual(await tapMisses(cart.locator(s).first()), [], s)
+  }
+  assert.deepEqual(await tapMisses(cart.locator('.rt-title-bar__button').first()), [], '编辑')
+  // Scrolled to its end, the page's last content stands above the bar.
+  await cart.locator('.rt-page__body').evaluate((el) => (el.scrollTop = el.scrollHeight))
+  const last = await box(cart.locator('.cart__grid > *').last())
+  assert.ok(last.bottom <= bar.top + 1, `the last tile ends at ${last.bottom}, under the bar at ${bar.top}`)
+
+  await cart.getByRole('checkbox', { name: `选择 ${name}` }).tap()
+  await cart.getByRole('button', { name: '去结算' }).tap()
+  await cart.locator('.cart-order-sheet').waitFor({ state: 'visible' })
+  // Once its opening slide has ended, the sheet rests on the tab bar.
+  const settled = await page
+    .waitForFunction(
+      (top) => {
+        const r = document.querySelector('section.rt-page[data-top] .cart-order-sheet')?.getBoundingClientRect()
+        return !!r && Math.abs(r.bottom - top) <= 1
+      },
+      tabs.top,
+      { timeout: 3_000 },
+    )
+    .then(
+      () => true,
+      () => false,
+    )
+  const sheet = await box(cart.locator('.cart-order-sheet'))
+  assert.ok(settled, `the order sheet ends at ${sheet.bottom}, the tab bar starts at ${tabs.top}`)
+})
+
+test('a deep link to a page that is no tab: back, by its arrow or the browser, reaches the home tab', T, async () => {
+  for (const how of ['arrow', 'browser']) {
+    const { page } = await app.open('#/pages/login/forget_password')
+    await waitForTop(page, 'pages/login/forget_password')
+    if (how === 'arrow') await topPage(page).getByRole('button', { name: '返回' }).first().tap()
+    else await page.goBack()
+    await waitForTop(page, 'pages/mall/mall')
+    await page.locator('.rt-tab-bar').waitFor({ state: 'visible' })
+  }
 })
 
 test('a refund is asked for with a shrunk photo, and its case opens', T, async () => {

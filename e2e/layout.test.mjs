@@ -17,11 +17,11 @@ const rect = (page, selector) =>
       return { left: r.left, right: r.right, top: r.top, bottom: r.bottom, width: r.width, height: r.height }
     })
 
-test('on a 1280 x 800 window the app is a centred column of at most 750 px, every layer inside it', T, async () => {
+test('on a 1280 x 800 window the app is a centred phone-wide column, every layer inside it', T, async () => {
   const { page } = await app.open('', desktop)
   await waitForTop(page, 'pages/mall/mall')
   const column = await rect(page, '.rt-root')
-  assert.ok(column.width <= 750 && column.width >= 320, `column ${column.width} px wide`)
+  assert.ok(column.width <= 480 && column.width >= 375, `column ${column.width} px wide`)
   assert.ok(Math.abs(column.left - (1280 - column.right)) <= 1, `column at ${column.left}..${column.right}`)
 
   await topPage(page).locator('.mall-notice').waitFor({ state: 'visible' })
@@ -69,7 +69,7 @@ test('on a 1280 x 800 window the app is a centred column of at most 750 px, ever
 
 test("the trading hall's deal-area bar is no taller on a desktop window than on the widest phone", T, async () => {
   const heights = []
-  for (const width of [750, 1280]) {
+  for (const width of [480, 1280]) {
     const { page } = await app.open('', { ...desktop, viewport: { width, height: 800 } })
     await waitForTop(page, 'pages/mall/mall')
     await signIn(page, MEMBER)
@@ -80,7 +80,7 @@ test("the trading hall's deal-area bar is no taller on a desktop window than on 
     heights.push((await rect(page, 'section.rt-page[data-top] nav.tar-bar')).height)
   }
   const [phoneWide, window] = heights
-  assert.ok(window <= phoneWide + 0.5, `the bar is ${window} px high at 1280 px, ${phoneWide} px at 750 px`)
+  assert.ok(window <= phoneWide + 0.5, `the bar is ${window} px high at 1280 px, ${phoneWide} px at 480 px`)
 })
 
 test('a long mall notice keeps 我已阅读 clear of the tab bar on a 375 x 812 phone', T, async () => {

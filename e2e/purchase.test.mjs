@@ -50,7 +50,7 @@ test('a member buys a goods item from the balance and finds the order in the ord
   await sheet().getByRole('button', { name: '礼盒' }).tap()
   // The fake prices the first goods item at 39.00, 家庭装 +20.00, 礼盒 +12.50.
   await sheet()
-    .locator('.order-sheet__price', { hasText: /^71\.50$/ })
+    .locator('.order-sheet__price', { hasText: /^￥71\.50$/ })
     .waitFor()
   const skuIds = await page.evaluate(() => window.__fake.requests('mall/getSkuPrice').map((r) => r.fields.sku_id))
   assert.equal(skuIds.length, 2)

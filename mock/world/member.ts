@@ -90,6 +90,22 @@ export function reset(): void {
       mall_points: '0',
       branch_id: 1,
     },
+    {
+      // Nothing on the account and no order under way: the one member whose deletion can end.
+      id: 3,
+      uid: 10003,
+      mobile: '13300133000',
+      password: '123456',
+      nickname: '注销体验',
+      pendingPayment: null,
+      payPassword: '112233',
+      wallet: '0.00',
+      mall_points: '0',
+      pay_points: '0.00',
+      shop_mall_wallet: '0.00',
+      order_status: 0,
+      branch_id: 0,
+    },
   ]
   memberWorld.sessions = new Map()
 }

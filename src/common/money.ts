@@ -24,6 +24,17 @@ export function toCents(value: unknown): number {
   return m[1] === '-' ? -cents : cents
 }
 
+/**
+ * An amount a member typed, as exact whole cents: plain digits with at most two decimals. Any
+ * other text (three decimals, an exponent, a sign, letters) is no amount and gives null, so a
+ * check never passes a value that only rounds into its range.
+ */
+export function typedCents(text: string): number | null {
+  const m = /^\s*(\d*)(?:\.(\d{0,2}))?\s*$/.exec(text)
+  if (!m || (!m[1] && !m[2])) return null
+  return Number(m[1] || '0') * 100 + Number((m[2] ?? '').padEnd(2, '0'))
+}
+
 /** Cents shown as yuan with two decimals: 3950 → "39.50". */
 export function centsText(cents: number): string {
   const c = Math.round(Number.isFinite(cents) ? cents : 0)

@@ -157,6 +157,16 @@ describe('transport failures', () => {
     expect(dialogState.modals).toHaveLength(0)
   })
 
+  it('a money move by GET that fails in transport ends with the network message, sent once', async () => {
+    useFakeClock()
+    await openApp('/pages/safe/safe')
+    fake.fail('user/dh_luck_coin')
+    expect(await globalAjaxWithGet('user/dh_luck_coin', { id: 1 }, { noResend: true })).toBeNull()
+    expect(dialogState.toast?.title).toBe('网络异常，请稍后重试')
+    await advance(10_000)
+    expect(fake.requests('user/dh_luck_coin')).toHaveLength(1)
+  })
+
   it('a request without an answer for 60 seconds fails', async () => {
     useFakeClock()
     await openApp('/pages/safe/safe')

@@ -130,6 +130,7 @@ function screenPost(reply: ServerReply | null, signIn: boolean): ServerReply | n
 
 async function getReply(path: string, fields: Fields, options: RequestOptions): Promise<ServerReply | null> {
   const query = encodeFields(fields).toString()
+  const owner = ownerPage()
   let reply: ServerReply
   try {
     reply = await send(upimgurl + path + (query ? `?${query}` : ''), {
@@ -138,6 +139,8 @@ async function getReply(path: string, fields: Fields, options: RequestOptions): 
     })
   } catch (err) {
     if (!(err instanceof TransportError)) throw err
+    // A money move ends the way every money move does, whatever its method; a plain read says nothing.
+    if (options.noResend && pageIsOpen(owner)) toast(NETWORK_ERROR_TEXT)
     return null
   }
   if (reply.code === 401) {
@@ -172,7 +175,8 @@ export async function globalAjaxwithPost<T = unknown>(
 
 /**
  * GET with the session token. Only 401 is handled here (a fixed dialog, null); every other reply
- * reaches the page. A transport failure resolves null and tells the member nothing.
+ * reaches the page. A transport failure resolves null and tells the member nothing, except for a
+ * money move (`noResend`), which ends with the network message as its POSTs do.
  */
 export async function globalAjaxWithGet<T = unknown>(
   path: string,

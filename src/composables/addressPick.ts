@@ -1,6 +1,8 @@
 import { onUnload, usePage } from '@/runtime'
+import type { ShippingAddress } from '@/types/address'
 
-type ChoiceAddress = (addrId: string, deId: string) => void
+/** The picked address's id, the `de_id` the list was opened with, and the whole address picked. */
+type ChoiceAddress = (addrId: string, deId: string, address: ShippingAddress) => void
 
 /** Pages that take a picked address back from the address list, by page id. */
 const takers = new Map<number, ChoiceAddress>()
@@ -8,7 +10,7 @@ const takers = new Map<number, ChoiceAddress>()
 /**
  * Called in the setup of a page that opens the address list with `type` 1: once the list has
  * gone back to this page, `choiceAddress` runs with the picked address id and the `de_id` it
- * was opened with.
+ * was opened with, and the whole address, so that the page never has to look it up again.
  */
 export function provideChoiceAddress(choiceAddress: ChoiceAddress): void {
   const page = usePage()
@@ -17,9 +19,9 @@ export function provideChoiceAddress(choiceAddress: ChoiceAddress): void {
 }
 
 /** Hands a picked address to that page; false when it takes none (or has closed). */
-export function callChoiceAddress(pageId: number, addrId: string, deId: string): boolean {
+export function callChoiceAddress(pageId: number, address: ShippingAddress, deId: string): boolean {
   const take = takers.get(pageId)
   if (!take) return false
-  take(addrId, deId)
+  take(address.id, deId, address)
   return true
 }

@@ -33,12 +33,16 @@ export async function loadNewGoodsPage(page: number): Promise<GoodsCard[] | null
   return rows
 }
 
+/** What a goods list says at its end. */
+export const GOODS_END_TEXT = '没有更多了'
+
 /**
  * The rows of one page of a goods list. A refusal shows its msg and gives null, so that page is
- * asked for again at the next bottom; an empty page says "没有更多了".
+ * asked for again at the next bottom; an empty first page says "没有更多了" (the list is empty:
+ * no footer says it). A later empty page is the paging's to tell (`endToast`, or the footer).
  */
-export function goodsPageRows(reply: ServerReply<GoodsCard[]> | null): GoodsCard[] | null {
+export function goodsPageRows(reply: ServerReply<GoodsCard[]> | null, page: number): GoodsCard[] | null {
   const rows = dataOf(reply)
-  if (rows?.length === 0) toast('没有更多了')
+  if (rows?.length === 0 && page === 1) toast(GOODS_END_TEXT)
   return rows
 }

@@ -12,7 +12,10 @@ export interface PagingOptions<Row> {
   onReachBottom?: boolean
   /** A page with fewer rows than this is the last one (the ledgers' 20); unset: only an empty page ends. */
   pageSize?: number
-  /** A toast for a further page that came back empty after the member's own scroll. */
+  /**
+   * A toast for a further page that came back empty after the member's own scroll; the list's
+   * footer then says nothing more. An end the list reached on its own is told by its footer alone.
+   */
   endToast?: string
   /** The busy overlay while a further page loads, with its text when one is given. */
   moreOverlay?: boolean | { title: string }
@@ -23,6 +26,8 @@ export interface Paging<Row> {
   /** The last page that answered with rows. */
   page: Ref<number>
   status: Ref<PagingStatus>
+  /** The end was told by the toast: the list's footer does not say it again. */
+  endToasted: Ref<boolean>
   reload(): Promise<void>
   /** The next page; `byMember` when the member scrolled to the bottom (not the list's own fill). */
   next(how?: { byMember?: boolean }): Promise<void>
@@ -40,6 +45,7 @@ export function reachBottomPaging<Row>(options: PagingOptions<Row>): Paging<Row>
   const rows = shallowRef<Row[]>([]) as Ref<Row[]>
   const page = ref(first - 1)
   const status = ref<PagingStatus>('idle')
+  const endToasted = ref(false)
   let generation = 0
   let gone = false
 
@@ -68,19 +74,25 @@ export function reachBottomPaging<Row>(options: PagingOptions<Row>): Paging<Row>
       status.value = 'error'
       return
     }
-    if (replace) rows.value = got
-    else if (got.length) rows.value = [...rows.value, ...got]
+    if (replace) {
+      rows.value = got
+      endToasted.value = false
+    } else if (got.length) rows.value = [...rows.value, ...got]
     if (got.length) page.value = target
     else if (replace) page.value = first - 1
     const short = options.pageSize !== undefined && got.length < options.pageSize
     status.value = got.length && !short ? 'idle' : 'done'
-    if (further && !got.length && byMember && options.endToast) toast(options.endToast)
+    if (further && !got.length && byMember && options.endToast) {
+      toast(options.endToast)
+      endToasted.value = true
+    }
   }
 
   const paging: Paging<Row> = {
     rows,
     page,
     status,
+    endToasted,
     reload: () => fetchPage(first, true),
     next(how = {}) {
       if (status.value === 'loading' || status.value === 'done') return Promise.resolve()

@@ -1,6 +1,7 @@
 import { reactive, readonly } from 'vue'
 import { hideLoading, onUnload, showLoading, toast } from '@/runtime'
-import { pictureToDataUrl } from '@/runtime/picture'
+import { isPicture, pictureToDataUrl } from '@/runtime/picture'
+import { NOT_A_PICTURE_TEXT } from './uploadPictures'
 import { imageUpload } from '@/api/upload'
 import type { ImageUploadReply } from '@/types/upload'
 import { latest } from '@/common/latest'
@@ -35,6 +36,8 @@ export function uploadFileToServe(options: { overlayText?: string } = {}) {
   async function upload(files: readonly File[] | undefined): Promise<void> {
     const file = files?.[0]
     if (!file) return
+    // The grid refuses a file that is no picture before it shows it; this is the upload's own check.
+    if (!(await isPicture(file))) return toast(NOT_A_PICTURE_TEXT)
     const isCurrent = picks.begin()
     const mine = ++started
     // The picture shown is no longer the stored one until its own reply comes.

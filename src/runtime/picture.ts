@@ -56,3 +56,45 @@ export async function pictureToDataUrl(file: File): Promise<string | null> {
   const small = await shrink(file)
   return (small && (await readDataUrl(small))) ?? readDataUrl(file)
 }
+
+/** The first bytes of the picture formats a phone's album or camera gives. */
+const SIGNATURES: { at: number; bytes: number[]; decodes: boolean }[] = [
+  { at: 0, bytes: [0x89, 0x50, 0x4e, 0x47], decodes: true }, // PNG
+  { at: 0, bytes: [0xff, 0xd8, 0xff], decodes: true }, // JPEG
+  { at: 0, bytes: [0x47, 0x49, 0x46, 0x38], decodes: true }, // GIF
+  { at: 0, bytes: [0x42, 0x4d], decodes: true }, // BMP
+  { at: 8, bytes: [0x57, 0x45, 0x42, 0x50], decodes: true }, // WebP, after "RIFF" and a size
+  // HEIC, HEIF and AVIF (an ISO box "ftyp"): not every web view draws them, the server may.
+  { at: 4, bytes: [0x66, 0x74, 0x79, 0x70], decodes: false },
+]
+
+async function readHead(file: Blob, n: number): Promise<Uint8Array | null> {
+  try {
+    return new Uint8Array(await file.slice(0, n).arrayBuffer())
+  } catch {
+    return null
+  }
+}
+
+/**
+ * Whether a picked file is a picture: it must open as one of the picture formats, and where the
+ * web view can decode that format, decode. A text file, an empty file, or text named and typed
+ * as a PNG is none, whatever its name or type says.
+ */
+export async function isPicture(file: Blob): Promise<boolean> {
+  if (!file.size) return false
+  const head = await readHead(file, 16)
+  if (!head) return false
+  const kind = SIGNATURES.find((s) => s.bytes.every((b, i) => head[s.at + i] === b))
+  if (!kind) return false
+  if (!kind.decodes || typeof createImageBitmap !== 'function') return true
+  try {
+    const bitmap = await createImageBitmap(file)
+    bitmap.close()
+    return true
+  } catch (err) {
+    // The web view tried and could not decode it (a DOMException); any other failure is the web
+    // view's own, and the picture's signature stands.
+    return !(err instanceof DOMException)
+  }
+}

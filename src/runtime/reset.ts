@@ -4,6 +4,7 @@ import { resetDialogs } from './dialogs'
 import { clearStorage } from './storage'
 import { resetAppUpdate } from './appUpdate'
 import { resetWebView } from './webview'
+import { resetTabBarHolds } from './tabBarHold'
 
 /**
  * Back to a runtime with no page, mixin, dialog, stored value or device double (tests). The
@@ -16,4 +17,5 @@ export function resetRuntime(): void {
   clearStorage()
   resetAppUpdate()
   resetWebView()
+  resetTabBarHolds()
 }

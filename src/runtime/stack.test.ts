@@ -135,10 +135,10 @@ describe('navigation', () => {
     expect(log).toEqual(['B.unload', 'A.unload', 'T1.show'])
   })
 
-  it('back never closes the last page', async () => {
-    await start('/pages/a/a')
+  it('back never closes the last tab page', async () => {
+    await start('/pages/t2/t2')
     await back(3)
-    expect(stack()).toEqual(['A'])
+    expect(stack()).toEqual(['T2'])
     expect(log).toEqual([])
   })
 
@@ -149,6 +149,17 @@ describe('navigation', () => {
     await redirect('/pages/b/b')
     expect(stack()).toEqual(['T1', 'B'])
     expect(log).toEqual(['A.unload', 'B.load({})', 'B.show', 'B.ready'])
+  })
+
+  it('a redirect from a tab page opens above the tab, so back returns to it', async () => {
+    await start()
+    log = []
+    await redirect('/pages/a/a')
+    expect(stack()).toEqual(['T1', 'A'])
+    expect(log).toEqual(['T1.hide', 'A.load({})', 'A.show', 'A.ready'])
+    await pressBack()
+    expect(stack()).toEqual(['T1'])
+    expect(exitApp).not.toHaveBeenCalled()
   })
 
   it('relaunch from deep in the stack leaves the new page alone, every other page closed', async () => {
@@ -221,24 +232,38 @@ describe('back press', () => {
     expect(exitApp).not.toHaveBeenCalled()
   })
 
-  it.each([
-    ['a tab page', '/pages/t1/t1'],
-    ['a page left alone by a relaunch', '/pages/a/a'],
-  ])('on %s leaves the app', async (_, url) => {
-    await start(url)
+  it('on a tab page leaves the app', async () => {
+    await start('/pages/t1/t1')
     await pressBack()
     expect(exitApp).toHaveBeenCalledTimes(1)
-    expect(stack()).toHaveLength(1)
+    expect(stack()).toEqual(['T1'])
   })
 
-  it('the title-bar arrow shows only when there is a page to go back to, and goes back', async () => {
-    const w = await start('/pages/a/a')
-    expect(w.find('section[data-top] button[aria-label="返回"]').exists()).toBe(false)
-    await relaunch('/pages/t1/t1')
-    await push('/pages/a/a')
-    await w.find('section[data-top] button[aria-label="返回"]').trigger('click')
+  it.each([
+    ['the back key', () => pressBack()],
+    ['a page going back itself', () => back()],
+  ])('on a page left alone (a relaunch, a deep link), %s leads to the home tab, never out of the app', async (_, goBack) => {
+    await start('/pages/a/a')
+    log = []
+    await goBack()
     await settled()
     expect(stack()).toEqual(['T1'])
+    expect(log).toEqual(['A.unload', 'T1.load({})', 'T1.show', 'T1.ready'])
+    expect(exitApp).not.toHaveBeenCalled()
+  })
+
+  it('the title-bar arrow goes back, and on a page left alone leads to the home tab; a tab page has none', async () => {
+    const w = await start('/pages/a/a')
+    const arrow = () => w.find('section[data-top] button[aria-label="返回"]')
+    await arrow().trigger('click')
+    await settled()
+    expect(stack()).toEqual(['T1'])
+    expect(arrow().exists()).toBe(false)
+    await push('/pages/a/a')
+    await arrow().trigger('click')
+    await settled()
+    expect(stack()).toEqual(['T1'])
+    expect(exitApp).not.toHaveBeenCalled()
   })
 })
 
@@ -286,9 +311,29 @@ describe('busy overlay', () => {
     await relaunch('/pages/c/c')
     expect(dialogState.loading).toBeNull()
   })
+
+  it.each([
+    ['a page with a title bar', '/pages/a/a', true],
+    ['a floating bar', '/pages/c/c', true],
+    ['a page drawing its own top', '/pages/t1/t1', false],
+  ])('its mask on %s leaves the title bar free, so back stays in reach during any wait', async (_n, url, below) => {
+    const w = await start(url)
+    showLoading({ title: '加载中' })
+    await settled()
+    await w.vm.$nextTick()
+    expect(w.find('.rt-loading--mask').classes().includes('rt-loading--below-bar')).toBe(below)
+  })
 })
 
 describe('drawing', () => {
+  it('a floating bar’s white arrow sits on a soft dark disc, so it reads on a light picture', async () => {
+    const w = await start()
+    await push('/pages/c/c')
+    expect(w.find('section[data-top] .rt-title-bar__back').classes()).toContain('rt-title-bar__back--disc')
+    await push('/pages/a/a')
+    expect(w.find('section[data-top] .rt-title-bar__back').classes()).not.toContain('rt-title-bar__back--disc')
+  })
+
   it('title-bar buttons reach only the routes that carry them', async () => {
     const w = await start()
     await push('/pages/a/a')

@@ -2,6 +2,7 @@ import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vu
 import { callHook, emptyHooks, refusesBack, safely } from './hooks'
 import type { PageEntry } from './types'
 import { parseUrl, type RouteRecord } from './routes'
+import { runtimeOptions } from './options'
 
 /*
  * The page stack. This module alone writes the stack state; every navigation runs through
@@ -198,13 +199,17 @@ export function push(url: string): Promise<void> {
   })
 }
 
-/** Replaces the top page. */
+/**
+ * Replaces the top page. A tab page is not replaced but covered: the page opens above the tab
+ * pages, so that back returns to the tab instead of leaving a page alone without its bar.
+ */
 export function redirect(url: string): Promise<void> {
   return navigate(url, async (target) => {
     if (target.route.isTabBar) return showTab(target)
     const entry = await createEntry(target)
     const old = topPage()
-    if (old) {
+    if (old?.route.isTabBar) callHook(old, 'hide')
+    else if (old) {
       setStack(state.stack.slice(0, -1))
       closeOrPark(old)
     }
@@ -260,10 +265,32 @@ async function showTab(target: Target): Promise<void> {
   else await enter(entry)
 }
 
-/** Closes `delta` pages; never the last one. */
+/** The first tab, where a page left alone on the stack goes back to. */
+function homeTab(): RouteRecord | undefined {
+  const path = runtimeOptions.tabBar[0]?.pagePath
+  return path ? findRoute(path) : undefined
+}
+
+/**
+ * Whether back on this lone page leads to the home tab: a page that is neither a tab page nor
+ * marked to quit, once it stands alone (a relaunch, a deep link), has the home tab beneath it.
+ */
+export function leadsHome(page: PageEntry): boolean {
+  const home = homeTab()
+  return !!home && !page.route.isTabBar && !page.route.isQuit && home.path !== page.path
+}
+
+function showHome(): Promise<void> {
+  const home = homeTab()
+  return home ? showTab({ route: home, query: {}, url: `/${home.path}` }) : Promise.resolve()
+}
+
+/** Closes `delta` pages; the last one only where the home tab takes its place. */
 export function back(delta = 1): Promise<void> {
   return serial(async () => {
     const n = Math.min(Math.max(1, Math.floor(delta) || 1), state.stack.length - 1)
+    const alone = topPage()
+    if (n <= 0 && alone && leadsHome(alone)) return showHome()
     if (n <= 0) return
     const removed = state.stack.slice(-n).reverse()
     setStack(state.stack.slice(0, -n))
@@ -276,14 +303,15 @@ export function back(delta = 1): Promise<void> {
 
 /**
  * The member asked to go back (the title-bar arrow, the Android back key, the browser's back):
- * the page may refuse; on a tab page or a lone page this leaves the app.
+ * the page may refuse; on a route marked to quit, or a lone tab page, this leaves the app; any
+ * other lone page leads to the home tab.
  */
 export async function pressBack(): Promise<void> {
   await queue
   const top = topPage()
   if (!top) return
   if (refusesBack(top)) return
-  if (top.route.isQuit || state.stack.length <= 1) {
+  if (top.route.isQuit || (state.stack.length <= 1 && !leadsHome(top))) {
     need().exitApp()
     return
   }

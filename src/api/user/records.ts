@@ -13,7 +13,7 @@ export const adoptDetail = (id: string) => get('user/adopt_detail', { id }, toAd
 
 export const transferLog = () => get('user/transfer_log', {}, toTransferLog)
 
-export const dhLuckCoin = (id: string) => get('user/dh_luck_coin', { id }, none)
+export const dhLuckCoin = (id: string) => get('user/dh_luck_coin', { id }, none, ONCE)
 
 export const transferDetail = (id: string) => get('user/transfer_detail', { id }, toTransferDetail)
 

@@ -21,3 +21,28 @@ describe('KitStepper', () => {
     expect(field().attributes('aria-valuemax') ?? null).toBe(input.max)
   })
 })
+
+describe('KitStepper changes', () => {
+  it('sends a change for a step or a typed value, never for a value set from outside', async () => {
+    const value = ref(1)
+    const changes: number[] = []
+    const w = mount({ render: () => h(KitStepper, { modelValue: value.value, min: 1, integer: true, onChange: (v: number) => changes.push(v) }) })
+    await flushPromises()
+    value.value = 5
+    await flushPromises()
+    value.value = 0
+    await flushPromises()
+    expect(w.find('.van-stepper__input').attributes('aria-valuenow')).toBe('1')
+    expect(changes).toEqual([])
+    await w.find('.van-stepper__plus').trigger('click')
+    await flushPromises()
+    const input = w.find('.van-stepper__input')
+    ;(input.element as HTMLInputElement).value = '7'
+    await input.trigger('input')
+    await flushPromises()
+    expect(changes).toEqual([2, 7])
+    value.value = 3
+    await flushPromises()
+    expect(changes).toEqual([2, 7])
+  })
+})

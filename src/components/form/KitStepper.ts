@@ -1,4 +1,4 @@
-import { defineComponent, h, onMounted, onUpdated, ref } from 'vue'
+import { defineComponent, h, nextTick, onMounted, onUpdated, ref } from 'vue'
 import 'vant/es/stepper/style/index'
 import { Stepper } from 'vant/es/stepper'
 
@@ -9,9 +9,12 @@ const DEFAULT_NAME = '数量'
  * The kit's number box, as every page's `<van-stepper>` draws it, with the names the kit leaves
  * out: its two buttons (减少, 增加) and its input (the page's aria-label, else 数量). With no upper
  * limit the kit writes "Infinity" as the input's aria-valuemax, which is no number; it goes.
+ * Its `change` is the member's alone: a value the page sets from a reply never sends one.
  */
 export default defineComponent({
   name: 'KitStepper',
+  // Everything the page gives reaches the kit below, its change listener through the guard alone.
+  inheritAttrs: false,
   setup(_props, { attrs, slots }) {
     const box = ref<{ $el?: Element } | null>(null)
     function name(): void {
@@ -26,6 +29,29 @@ export default defineComponent({
     }
     onMounted(name)
     onUpdated(name)
-    return () => h(Stepper, { ...attrs, ref: box }, slots)
+
+    // What the page last bound: the kit moves its value to a new one of these on its own.
+    let bound = ''
+    let fromPage = false
+    const pageChange = () => attrs.onChange as ((value: number | string, detail: { name: string }) => void) | undefined
+    function change(value: number | string, detail: { name: string }): void {
+      // The kit reports a value the page set (a reply's quantity) as a change too; only the
+      // member's own step or typed value is one.
+      if (fromPage) return
+      pageChange()?.(value, detail)
+    }
+
+    return () => {
+      // A template gives its bindings by either spelling (model-value or modelValue).
+      const given = (camel: string, kebab: string) => attrs[camel] ?? attrs[kebab]
+      const now = JSON.stringify([given('modelValue', 'model-value'), attrs.min, attrs.max, attrs.integer, given('decimalLength', 'decimal-length')])
+      if (now !== bound) {
+        bound = now
+        fromPage = true
+        // The kit follows the new value within this render; a member's next step comes after it.
+        void nextTick(() => (fromPage = false))
+      }
+      return h(Stepper, { ...attrs, onChange: change, ref: box }, slots)
+    }
   },
 })

@@ -1,7 +1,14 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { h } from 'vue'
-import KitPopup from './KitPopup'
+import { h, ref } from 'vue'
+import KitPopup, { MASK_SETTLE_MS } from './KitPopup'
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] })
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
 
 describe('KitPopup', () => {
   it.each([
@@ -24,7 +31,26 @@ describe('KitPopup', () => {
     await flushPromises()
     const overlay = w.find('.van-overlay')
     expect(overlay.attributes()).toMatchObject({ 'data-x': '1', 'aria-label': '关闭' })
+    vi.setSystemTime(Date.now() + MASK_SETTLE_MS)
     await overlay.trigger('click')
     expect(shown).toEqual([false])
+  })
+
+  it('a tap on the mask as the popup opens (the second tap of a double tap) leaves it open; a closing popup is inert', async () => {
+    const shown: boolean[] = []
+    const open = ref(false)
+    const w = mount({ render: () => h(KitPopup, { show: open.value, 'onUpdate:show': (v: boolean) => shown.push(v) }, () => h('button', '支付')) })
+    open.value = true
+    await flushPromises()
+    vi.setSystemTime(Date.now() + MASK_SETTLE_MS - 50)
+    await w.find('.van-overlay').trigger('click')
+    expect(shown).toEqual([])
+    vi.setSystemTime(Date.now() + 50)
+    await w.find('.van-overlay').trigger('click')
+    expect(shown).toEqual([false])
+    expect(w.find('.van-popup').attributes('inert')).toBeUndefined()
+    open.value = false
+    await flushPromises()
+    expect(w.find('.van-popup').attributes('inert')).toBeDefined()
   })
 })

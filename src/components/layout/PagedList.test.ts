@@ -6,7 +6,15 @@ import PagedList from './PagedList.vue'
 import type { Paging, PagingStatus } from '@/composables/reachBottomPaging'
 
 function fakePaging(status: PagingStatus, rows: string[]): Paging<string> & { next: ReturnType<typeof vi.fn> } {
-  return { rows: ref(rows), page: ref(1), status: ref(status), reload: vi.fn(), next: vi.fn(async () => undefined), cancel: vi.fn() }
+  return {
+    rows: ref(rows),
+    page: ref(1),
+    status: ref(status),
+    endToasted: ref(false),
+    reload: vi.fn(),
+    next: vi.fn(async () => undefined),
+    cancel: vi.fn(),
+  }
 }
 
 function draw(paging: Paging<string>) {

@@ -48,13 +48,14 @@ describe('TabStrip', () => {
     expect(badges(w)).toEqual(['5'])
   })
 
-  it('reports the tapped tab by its index', async () => {
+  it('reports every tapped tab by its index, the current one too: the page decides what a tap on it does', async () => {
     const w = await strip(
       ['全部', '待付款', '待发货'].map((name) => ({ name, isShow: false, num: 0 })),
       0,
     )
     await w.findAll('.van-tab')[2].trigger('click')
-    expect(w.emitted('change')).toEqual([[2]])
+    await w.findAll('.van-tab')[0].trigger('click')
+    expect(w.emitted('change')).toEqual([[2], [0]])
   })
 
   it('with a current that is none of its tabs, marks none and chooses none until a tap', async () => {

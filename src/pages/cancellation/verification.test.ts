@@ -176,6 +176,22 @@ describe('verification page: the code entry', () => {
     expect([getItem('token'), getItem('userid')]).toEqual([token, MOBILE])
   })
 
+  it('a deletion accepted after the member went back ends the session where he is: token and password gone, the sign-in page alone', async () => {
+    useFakeClock()
+    const app = await openApp('/pages/safe/safe', { storage: { token, userid: MOBILE, configmsg: { site_config: {} } } })
+    await push('/pages/cancellation/verification')
+    await advance(2_000)
+    fake.delay('login/cancelAccount', 3_000)
+    await typeCode(app, FAKE_SMS_CODE)
+    await back()
+    await flush()
+    expect(routes()).toEqual(['pages/safe/safe'])
+    await advance(3_000)
+    expect(routes()).toEqual(['pages/login/login'])
+    expect(getItem('token')).toBeFalsy()
+    expect(creds.current).toBeNull()
+  })
+
   it('a deletion lost in transport is not sent again: the member sees the network text and may type again', async () => {
     fake.fail('login/cancelAccount')
     const app = await openVerification()

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { fake } from '@mock/node'
 import { openSession } from '@mock/state'
 import { advance, flush, openApp, useFakeClock, type OpenedApp } from '@test/app'
-import { currentPages, dialogState, tapTitleButton } from '@/runtime'
+import { currentPages, dialogState, pressBack, switchTab, tapTitleButton } from '@/runtime'
 import { FAR, HOME } from '@test/addresses'
 
 type Row = Record<string, unknown>
@@ -256,8 +256,13 @@ describe('cart checkout', () => {
     expect(toast()).toBe('支付成功')
     expect(visible(q(app, '.password-sheet'))).toBe(false)
     await advance(1_000)
-    expect(currentPages().map((p) => p.route.path)).toEqual(['pages/order/zt'])
+    // The order centre opens above the cart, so back leads to the cart and its tab bar.
+    expect(currentPages().map((p) => p.route.path)).toEqual(['pages/car/car', 'pages/order/zt'])
     expect(app.top().query).toEqual({ zt: '2' })
+    await pressBack()
+    await flush()
+    expect(app.top().route.path).toBe('pages/car/car')
+    expect(app.exitApp).not.toHaveBeenCalled()
   })
 
   it('a refused payment stays on the cart with the sheets closed and the password gone', async () => {
@@ -325,5 +330,85 @@ describe('cart screen', () => {
     await flush()
     expect(app.top().route.path).toBe('pages/mall/detail')
     expect(app.top().query).toEqual({ id: '112' })
+  })
+})
+
+describe('cart sheets over the tab bar', () => {
+  it('while a pay sheet or the password sheet shows, the tab bar takes no tap', async () => {
+    const app = await openCart()
+    await tick(app, '大米')
+    await toPaySheet(app)
+    const tab = (text: string) =>
+      Array.from(document.querySelectorAll<HTMLElement>('.rt-tab-bar button')).find((b) => b.textContent?.trim() === text)!
+    tab('首页').click()
+    await flush()
+    expect(app.top().route.path).toBe('pages/car/car')
+    expect(document.querySelector('.rt-tab-bar')!.hasAttribute('inert')).toBe(true)
+    q(app, '.pay-sheet .popup-close')!.click()
+    await advance(500)
+    tab('首页').click()
+    await flush()
+    expect(app.top().route.path).toBe('pages/mall/mall')
+  })
+})
+
+describe('cart double taps', () => {
+  it('the second tap of 提交订单 lands on the password sheet’s mask as it opens and leaves it open', async () => {
+    const app = await openCart()
+    await tick(app, '大米')
+    await toPaySheet(app)
+    fake.reply('cart/createCartOrder', { code: 200, msg: '', data: { order_ids: '1001' } })
+    q(app, '.pay-sheet__submit')!.click()
+    await flush()
+    expect(visible(q(app, '.password-sheet'))).toBe(true)
+    qa(app, '.van-overlay').at(-1)!.click()
+    await flush()
+    expect(visible(q(app, '.password-sheet'))).toBe(true)
+    expect(fake.requests('cart/createCartOrder')).toHaveLength(1)
+  })
+})
+
+describe('cart quantities from the server', () => {
+  const stepperValue = (app: OpenedApp) => (q(app, '.cart-entry .van-stepper__input') as HTMLInputElement).value
+  async function showAgain(): Promise<void> {
+    await switchTab('/pages/mall/mall')
+    await flush()
+    await switchTab('/pages/car/car')
+    await flush()
+  }
+
+  it('ten shows that bring other quantities send no cart/editCart', async () => {
+    const app = await openCart({ entries: [entry(12, '大米')] })
+    for (let i = 0; i < 10; i++) {
+      fake.reply('cart/cartlist', { code: 200, msg: '', data: [entry(12, '大米', { num: (i % 4) + 1 })] })
+      await showAgain()
+      expect(stepperValue(app)).toBe(String((i % 4) + 1))
+    }
+    expect(fake.requests('cart/editCart')).toHaveLength(0)
+  })
+
+  it('a refused change, then a reload that brings the old quantity, sends one cart/editCart', async () => {
+    const app = await openCart({ entries: [entry(12, '大米')] })
+    fake.reply('cart/editCart', { code: 0, msg: '库存不足', data: null })
+    q(app, '.cart-entry .van-stepper__plus')!.click()
+    await flush()
+    expect(stepperValue(app)).toBe('2')
+    await showAgain()
+    expect(stepperValue(app)).toBe('1')
+    expect(fake.requests('cart/editCart').map((r) => r.fields)).toEqual([{ id: '12', num: '2' }])
+  })
+
+  it('a step while the show’s list is out is the one that stands, on the server and on screen', async () => {
+    const app = await openCart({ entries: [entry(12, '大米')] })
+    fake.delay('cart/cartlist', 300)
+    await switchTab('/pages/mall/mall')
+    await flush()
+    void switchTab('/pages/car/car')
+    await flush()
+    q(app, '.cart-entry .van-stepper__plus')!.click()
+    await flush()
+    await advance(300)
+    expect(fake.requests('cart/editCart').map((r) => r.fields)).toEqual([{ id: '12', num: '2' }])
+    expect(stepperValue(app)).toBe('2')
   })
 })

@@ -123,6 +123,13 @@ describe('deal order centre: lists, tabs and counts', () => {
     expect(names(app)).toEqual(['金猪1'])
   })
 
+  it('a tap on the current tab reloads the lists', async () => {
+    const app = await openOrders()
+    $$(app, '.van-tab')[0].click()
+    await flush()
+    expect(listCalls()).toHaveLength(2)
+  })
+
   it('the empty state shows only once a load has answered', async () => {
     fake.delay(LIST, 2000)
     const app = await openOrders('?isactive=3', lists())

@@ -78,12 +78,23 @@ describe('claim page', () => {
     expect(currentPages().map((p) => p.path)).toEqual(['pages/dealOrder/dealOrder'])
   })
 
-  it('the edit icon opens the shop address list, whose pick comes back as the chosen address', async () => {
+  it('the edit icon opens the shop address list, whose pick reopens the page with that whole address in the query', async () => {
     const app = await openClaim()
-    // The shop's list holds the second address under the same id.
+    // An address the claim page's own list does not hold: the pick alone tells where it is.
     fake.reply(
       'mall/address_list',
-      ok([{ id: 12, username: '王芳', mobile: '13700137000', province: '', city: '', town: '', detail: '解放南路 8 号', is_default: 0 }]),
+      ok([
+        {
+          id: 77,
+          username: '周七',
+          mobile: '13500135000',
+          province: '四川省',
+          city: '成都市',
+          town: '武侯区',
+          detail: '人民南路 4 号',
+          is_default: 0,
+        },
+      ]),
     )
     app.page().querySelector<HTMLElement>('[aria-label="选择收货地址"]')!.click()
     await flush()
@@ -92,9 +103,11 @@ describe('claim page', () => {
     await flush()
     await flush()
     expect(currentPages().map((p) => p.path)).toEqual(['pages/dealOrder/lingqu'])
-    expect(address(app)).toBe('新疆维吾尔自治区乌鲁木齐市天山区解放南路8号王芳13700137000')
+    expect(app.top().query).toEqual({ ads: '四川省成都市武侯区', dds: '人民南路 4 号', name: '周七', phone: '13500135000', id: '77' })
+    expect(address(app)).toBe('四川省成都市武侯区人民南路4号周七13500135000')
+    expect(fake.requests('user/user_address')).toHaveLength(1)
     submit().click()
     await flush()
-    expect(claims()[0].fields).toEqual({ id: '103', rec_id: '12' })
+    expect(claims()[0].fields).toEqual({ id: '103', rec_id: '77' })
   })
 })

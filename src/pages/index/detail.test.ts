@@ -187,7 +187,7 @@ describe('item page: a buy and its draw', () => {
     expect(overlay(app)).toBeNull()
   })
 
-  it('a hundred undecided answers end in "请求失败" with the waiting overlay still up and the buy still under way', async () => {
+  it('a hundred undecided answers end in "请求失败": the waiting overlay stays with a close control, below the title bar, and the buy stays under way', async () => {
     const app = await openItem(item(4, -10))
     drawAnswers(0)
     await tapAction(app)
@@ -195,7 +195,11 @@ describe('item page: a buy and its draw', () => {
     expect(checks()).toHaveLength(100)
     expect(dialogState.toast?.title).toBe('请求失败')
     expect(overlayPicture(app)).toBe(PICTURES.qiang_load)
-    expect(overlay(app)!.querySelector('[aria-label="关闭"]')).toBeNull()
+    // The overlay is drawn under the page's title bar, never over its back arrow.
+    expect(overlay(app)!.classList.contains('rush-result--under-bar')).toBe(true)
+    overlay(app)!.querySelector<HTMLElement>('[aria-label="关闭"]')!.click()
+    await flush()
+    expect(overlay(app)).toBeNull()
     await tapAction(app)
     expect(fake.requests('index/flush_buy')).toHaveLength(1)
   })
@@ -233,6 +237,7 @@ describe('item page: a buy and its draw', () => {
     expect(checks()).toHaveLength(1)
     expect(dialogState.toast?.title).toBe('活动异常')
     expect(overlayPicture(app)).toBe(PICTURES.qiang_load)
+    expect(overlay(app)!.querySelector('[aria-label="关闭"]')).not.toBeNull()
   })
 
   it('the poll ends when the page closes', async () => {

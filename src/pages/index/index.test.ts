@@ -1,3 +1,4 @@
+import { MASK_SETTLE_MS } from '@/components/layout/KitPopup'
 import { describe, expect, it, vi } from 'vitest'
 import { fake } from '@mock/node'
 import { openSession } from '@mock/state'
@@ -235,6 +236,7 @@ describe('trading hall buy', () => {
     await flush()
     expect(popupShown(app)).toBe(false)
     await tapBuy(app)
+    await advance(MASK_SETTLE_MS)
     $$(app, '.van-overlay').at(-1)!.click()
     await flush()
     expect(popupShown(app)).toBe(false)

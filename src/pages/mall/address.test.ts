@@ -113,13 +113,13 @@ describe('address list', () => {
     expect(app.text()).toContain('抱歉，没有找到地址哦')
   })
 
-  it('type 1 goes back, then hands the address id and de_id to the page below', async () => {
+  it('type 1 goes back, then hands the whole address and de_id to the page below', async () => {
     const { app } = await openList('type=1&de_id=33')
     const below = currentPages()[0].id
     rows(app)[1].click()
     await flush()
     expect(currentPages().map((p) => p.path)).toEqual(['pages/mall/changeadress'])
-    expect(callChoiceAddress).toHaveBeenCalledWith(below, '8', '33')
+    expect(callChoiceAddress).toHaveBeenCalledWith(below, expect.objectContaining({ id: '8' }), '33')
   })
 
   it('the edit icon opens the form with the row, and is no row tap; a return fetches the list again', async () => {

@@ -77,6 +77,25 @@ describe('category goods page', () => {
     expect(pages()).toEqual(['1', '2', '2', '3'])
   })
 
+  it('a short list that fills the screen on its own ends in its footer alone; the end a member scrolls to is told once, by the toast', async () => {
+    fake.reply('mall/get_goods', (req) => ({ code: 200, msg: '', data: { data: Number(req.fields.page) > 1 ? [] : goodsPage(1) } }))
+    const app = await openColumn({ id: 2, c2_id: 0, name: '食品生鲜' })
+    // The list asks for the next page itself, its first page not filling the screen.
+    const list = app.wrapper.findAllComponents({ name: 'van-list' }).find((c) => app.page().contains(c.element))!
+    list.vm.$emit('load')
+    await flush()
+    expect(pages()).toEqual(['1', '2'])
+    expect(toastText()).toBe('')
+    const footer = () => app.page().querySelector('.van-list__finished-text')?.textContent ?? ''
+    expect(footer()).toBe('没有更多了')
+
+    fake.reply('mall/get_goods', (req) => ({ code: 200, msg: '', data: { data: Number(req.fields.page) > 1 ? [] : goodsPage(1) } }))
+    const again = await openColumn({ id: 3, c2_id: 0, name: '酒水' })
+    await again.reachBottom()
+    expect(toastText()).toBe('没有更多了')
+    expect(again.page().querySelector('.van-list__finished-text')?.textContent ?? '').toBe('')
+  })
+
   it('a category without goods says "没有更多了" once and shows its empty state', async () => {
     fake.reply('mall/get_goods', { code: 200, msg: '', data: { data: [] } })
     const app = await openColumn({ id: 12, c2_id: 0, name: '图书文具' })

@@ -285,7 +285,7 @@ describe('choice of options', () => {
     expect(fake.last('mall/getSkuPrice')!.fields).toEqual({ sku_id: '12,58' })
     await app.tap('简装')
     expect(fake.last('mall/getSkuPrice')!.fields).toEqual({ sku_id: '12,57' })
-    expect(text(app, '.order-sheet__price')).toBe('12.00')
+    expect(text(app, '.order-sheet__price')).toBe('￥12.00')
     // A tap on the checked value keeps it and asks again.
     await app.tap('5kg')
     expect(fake.requests('mall/getSkuPrice')).toHaveLength(4)
@@ -315,7 +315,7 @@ describe('choice of options', () => {
     fake.reply('mall/getSkuPrice', { code: 0, msg: '该规格缺货', data: null }, { times: 1 })
     await app.tap('10kg')
     expect(toastText()).toBe('该规格缺货')
-    expect(text(app, '.order-sheet__price')).toBe('10.5')
+    expect(text(app, '.order-sheet__price')).toBe('￥10.5')
 
     fake.delay('mall/getSkuPrice', 300)
     // Overrides are taken newest first: the delayed first tap gets 30.00, the second 11.00.
@@ -324,7 +324,7 @@ describe('choice of options', () => {
     await app.tap('简装')
     await app.tap('5kg')
     await advance(400)
-    expect(text(app, '.order-sheet__price')).toBe('11.00')
+    expect(text(app, '.order-sheet__price')).toBe('￥11.00')
   })
 
   it.each([
@@ -520,5 +520,26 @@ describe('favourite', () => {
     expect(fake.last(path)!.fields).toEqual({ id: '15' })
     expect(toastText()).toBe('操作太频繁')
     expect(fake.requests('mall/goods_detail')).toHaveLength(2)
+  })
+})
+
+describe('order sheet taps and price', () => {
+  it('a double tap on 加入购物车 adds once: the closing sheet takes no second tap', async () => {
+    const { app } = await openDetail()
+    fake.reply('cart/addToCar', { code: 200, msg: '加入购物车成功', data: null })
+    await app.tap('加入购物车')
+    const submit = q(app, '.order-sheet__submit')!
+    submit.click()
+    await flush()
+    expect(shown(app, '.order-sheet')).toBe(false)
+    submit.click()
+    await flush()
+    expect(fake.requests('cart/addToCar')).toHaveLength(1)
+  })
+
+  it('the order sheet shows its price with ￥', async () => {
+    const { app } = await openDetail({ goods: { price: '9.90' } })
+    await app.tap('立即购买')
+    expect(text(app, '.order-sheet__price')).toBe('￥9.90')
   })
 })

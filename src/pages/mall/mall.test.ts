@@ -1,3 +1,4 @@
+import { MASK_SETTLE_MS } from '@/components/layout/KitPopup'
 import { describe, expect, it } from 'vitest'
 import { fake } from '@mock/node'
 import { advance, dropPost, flush, openApp, outlastResends, useFakeClock, type OpenedApp } from '@test/app'
@@ -219,8 +220,20 @@ describe('mall notice', () => {
     expect(noticeShown(app)).toBe(true)
   })
 
+  it('the notice leaves the tab bar to the member: a tab tap still switches', async () => {
+    const app = await openMall()
+    expect(noticeShown(app)).toBe(true)
+    Array.from(document.querySelectorAll<HTMLElement>('.rt-tab-bar button'))
+      .find((b) => b.textContent?.trim() === '分类')!
+      .click()
+    await flush()
+    expect(app.top().route.path).toBe('pages/classify/classify')
+  })
+
   it('a tap on the mask closes it without storing, so the next load shows it again', async () => {
     const app = await openMall()
+    // The mask takes taps once the notice has settled.
+    await advance(MASK_SETTLE_MS)
     el(app, '.van-overlay')!.click()
     await flush()
     expect(noticeShown(app)).toBe(false)

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { fake, fakeServer } from '@mock/node'
 import { openSession } from '@mock/state'
 import { advance, flush, openApp, useFakeClock, type OpenedApp } from '@test/app'
+import { NOT_PICTURES } from '@test/picture'
 import { currentPages, dialogState, push } from '@/runtime'
 
 const ORDER = { orderInfo: { num: 2, pay_money: '59.00', payed_points: 0 } }
@@ -25,10 +26,15 @@ const toast = () => dialogState.toast
 const thumbs = (app: OpenedApp) => qa(app, '.refund-apply__thumb').map((i) => i.getAttribute('src'))
 
 /** Picks a picture through the add tile, as the member does from the album. */
-async function pickPicture(app: OpenedApp, name = 'proof.png'): Promise<void> {
+async function pickPicture(
+  app: OpenedApp,
+  name = 'proof.png',
+  file = new File([new Uint8Array([137, 80, 78, 71])], name, { type: 'image/png' }),
+): Promise<void> {
   const input = q(app, '.upload-tile input[type="file"]') as HTMLInputElement
-  Object.defineProperty(input, 'files', { value: [new File([new Uint8Array([137, 80, 78, 71])], name, { type: 'image/png' })], configurable: true })
+  Object.defineProperty(input, 'files', { value: [file], configurable: true })
   input.dispatchEvent(new Event('change'))
+  await flush()
   await flush()
 }
 
@@ -83,6 +89,16 @@ describe('refund application', () => {
     expect(fake.last('refund/apply')!.fields).toMatchObject({ type: '1', reason: '商品破损', remark: '包装破了' })
     await advance(1_000)
     expect(currentPages().map((p) => p.route.path)).toEqual(['pages/order/zt'])
+  })
+
+  it.each(NOT_PICTURES)('%s is refused with a toast, never uploaded or counted', async (_n, file) => {
+    const app = await openApply()
+    await pickPicture(app, file.name, file)
+    expect(toast()?.title).toBe('请选择图片')
+    expect(fake.requests('upload/upload_image')).toHaveLength(0)
+    expect(thumbs(app)).toEqual([])
+    await app.tap('提交')
+    expect(fake.last('refund/apply')!.fields.images).toBe('')
   })
 
   it('two uploads show two thumbnails and go as one field, in the order they answered', async () => {

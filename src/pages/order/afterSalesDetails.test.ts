@@ -72,6 +72,26 @@ describe('after-sales case', () => {
     expect(app.page().textContent).toContain('售后部：0571-88886666')
   })
 
+  it.each([
+    ['without a case id', '', null],
+    ['with a case refused', '?id=1001', { code: 0, msg: '无售后', data: null }],
+  ])('opened %s, still shows the amount asked and the info block, with 0 for what is missing, and no actions', async (_n, query, reply) => {
+    useFakeClock()
+    const token = openSession(fake.state.members[0])
+    if (reply) fake.reply('refund/refundDetail', reply)
+    fake.reply('base/logistics/comLists', { code: 200, msg: '', data: [] })
+    const app = await openApp('/pages/order/zt', { storage: { token } })
+    await push(`/pages/order/afterSalesDetails${query}` as '/pages/order/afterSalesDetails')
+    await flush()
+    expect(q(app, '.refund-case__amount')!.textContent).toBe('0积分+0元')
+    const text = app.page().textContent!.replace(/\s+/g, '')
+    expect(text).toContain('申请退款数额')
+    expect(text).toContain('信息')
+    expect(text).toContain('积分:0余额:￥0退款原因:')
+    expect(text).not.toContain('修改申请')
+    expect(text).not.toContain('undefined')
+  })
+
   it("sends the picked courier's code and the number; an unpicked courier goes empty", async () => {
     const app = await openCase()
     fake.reply('refund/tuihuo', { code: 0, msg: '请选择快递公司', data: null }, { times: 1 })

@@ -145,6 +145,14 @@ describe('order centre tabs and counts', () => {
     expect(listCalls().at(-1)).toEqual({ type: '1', status: '3', page: '1' })
   })
 
+  it('a tap on the selected tab reloads it from its first page', async () => {
+    const app = await openCentre({ query: 'zt=1' })
+    const before = listCalls().length
+    qa(app, '.van-tab')[1].click()
+    await flush()
+    expect(listCalls().slice(before)).toEqual([{ type: '1', status: '1', page: '1' }])
+  })
+
   it('a slow reply of the tab left behind is dropped', async () => {
     serveList((req) => [row(1, 1, { goods: { id: 1, name: `tab${req.fields.status}`, c_id: 4 } })])
     const app = await openCentre({ query: 'zt=1' })

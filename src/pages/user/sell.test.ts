@@ -61,10 +61,24 @@ describe('selling', () => {
     ['100', '100'],
     ['500', '500'],
     ['499.99', '499.99'],
+    // The amount typed, not one rounded to cents, is what must lie in the range.
+    ['99.995', '0'],
+    ['99.999', '0'],
+    ['500.004', '0'],
+    ['100.001', '0'],
+    ['1e2', '0'],
   ])('in the range 100~500, leaving the field with %s shows %s', async (typed, shown) => {
     const app = await openSell()
     await typeAmount(app, typed)
     expect(field(app, 'money').value).toBe(shown)
+  })
+
+  it.each(['0', '0.00'])('a typed %s inside a range from 0 is an amount, sent as typed', async (typed) => {
+    const app = await openSell(options([{ ...GOLD, min_price: '0.00' }]))
+    await typeAmount(app, typed)
+    await app.fill({ password: '112233' })
+    await submit(app)
+    expect(sells().map((r) => r.fields.money)).toEqual([typed])
   })
 
   it.each([

@@ -80,6 +80,16 @@ describe("seller's records: lists", () => {
     expect(countdowns(app)).toEqual(['付款剩余时间: 8分59秒', '剩余确认时间: 8分59秒'])
   })
 
+  it('a tap on 待出售 while it is selected reloads, and each tap on 申诉中 asks for the appeals', async () => {
+    const app = await openRecords()
+    await app.tap('待出售')
+    await app.tap('待出售')
+    expect(fake.requests('user/transfer_log')).toHaveLength(3)
+    await app.tap('申诉中')
+    await app.tap('申诉中')
+    expect(fake.requests('user/appeal_log').map((r) => r.method)).toEqual(['POST', 'POST', 'POST', 'GET', 'GET'])
+  })
+
   it('the clocks keep counting under the check page: back on the records they show the time left now', async () => {
     const app = await openRecords()
     await app.tap('出售中')
@@ -147,6 +157,18 @@ describe("seller's records: exchange", () => {
     await flush()
     expect(fake.last('user/dh_luck_coin')).toMatchObject({ method: 'GET', token, fields: { id: '1' } })
     expect(toastText()).toBe('该产品不可兑换')
+    await advance(2000)
+    expect(currentPages().at(-1)!.path).toBe('pages/user/record/order')
+  })
+
+  it('an exchange whose connection drops ends with the network message and stays', async () => {
+    const app = await openRecords()
+    fake.fail('user/dh_luck_coin')
+    await app.tap('兑')
+    answerModal(true)
+    await flush()
+    expect(toastText()).toBe('网络异常，请稍后重试')
+    expect(fake.requests('user/dh_luck_coin')).toHaveLength(1)
     await advance(2000)
     expect(currentPages().at(-1)!.path).toBe('pages/user/record/order')
   })

@@ -3,7 +3,7 @@ import { fake } from '@mock/node'
 import { openSession } from '@mock/state'
 import type { FakeReply } from '@mock/types'
 import { advance, flush, openApp, useFakeClock, type OpenedApp } from '@test/app'
-import { pickPicture, removePicture } from '@test/picture'
+import { NOT_PICTURES, pickPicture, removePicture } from '@test/picture'
 import { currentPages, dialogState, push } from '@/runtime'
 
 // The test browser draws no pictures, so shrinking fails and the picture goes as picked.
@@ -102,6 +102,19 @@ describe('payment page: the deal and the accounts', () => {
 })
 
 describe('payment page: the proof picture', () => {
+  it.each(NOT_PICTURES)('%s is refused with a toast: no thumbnail, no upload, no proof', async (_n, file) => {
+    const app = await openPayment()
+    uploaded('sha-one')
+    await pickPicture(app, { file, waitForUpload: false })
+    await settle()
+    expect(dialogState.toast?.title).toBe('请选择图片')
+    expect(fake.requests('upload/image_upload')).toHaveLength(0)
+    expect(app.page().querySelectorAll('.van-uploader__preview')).toHaveLength(0)
+    await app.fill({ password: '112233' })
+    await confirm(app)
+    expect(dialogState.toast?.title).toBe('请等待图片上传完成')
+  })
+
   it('uploads the picked picture as base64 with the token and sends its sha1 with the payment', async () => {
     const app = await openPayment()
     uploaded('sha-one')

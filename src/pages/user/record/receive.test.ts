@@ -96,6 +96,20 @@ describe("buyer's records", () => {
     expect(line().textContent).not.toContain('13900139000')
   })
 
+  it('a number shown is masked again when the page shows again and draws its rows afresh', async () => {
+    const app = await openRecords([row(1, 1)])
+    const line = () => app.page().querySelector<HTMLElement>('.masked-mobile')!
+    line().click()
+    await flush()
+    expect(line().textContent).toContain('13900139000')
+    await push('/pages/safe/safe')
+    await flush()
+    await back()
+    await flush()
+    expect(line().textContent).toContain('***********')
+    expect(line().textContent).not.toContain('13900139000')
+  })
+
   it('付款 opens the payment page of the row', async () => {
     const app = await openRecords([row(7, 1)])
     await app.tap('付款')
