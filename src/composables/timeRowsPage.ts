@@ -12,8 +12,11 @@ export interface TimeRow {
  * leaves the failure line with its retry. Call it in the page's setup.
  */
 export function timeRowsPage<T>(fetch: (query: Record<string, string>) => Promise<ServerReply<T> | null>, rows: (data: T) => TimeRow[] | null) {
-  return usePageLoad(async (query) => {
-    const reply = await fetch(query)
-    return reply && { code: 200, msg: '', data: rows(reply.data) }
-  })
+  return usePageLoad(
+    async (query) => {
+      const reply = await fetch(query)
+      return reply && { ...reply, data: rows(reply.data) }
+    },
+    { anyCode: true },
+  )
 }
