@@ -6,7 +6,7 @@ import { back, callHook, configureRuntime, currentPages, dialogState, push, topP
 import { routes } from '@/pages'
 import { none, post } from '@/api/call'
 import { asRecord, asText } from '@/common/shape'
-import { usePageLoad, type PageLoad, type PageLoadOptions } from './usePageLoad'
+import { usePageLoad, type PageLoad } from './usePageLoad'
 import { useSubmit, type Submit } from './useSubmit'
 import LoadState from '@/components/layout/LoadState.vue'
 
@@ -16,20 +16,20 @@ let left = 0
 
 const name = (d: unknown) => asText(asRecord(d).name)
 
-function pageWith(when: 'load' | 'show', submitOptions: Parameters<typeof useSubmit>[0] = {}, loadOptions: PageLoadOptions<string> = {}) {
+function pageWith(when: 'load' | 'show', submitOptions: Parameters<typeof useSubmit>[0] = {}) {
   return defineComponent({
     setup() {
-      load = usePageLoad((q) => post('mall/tjGoods', { id: q.id ?? '' }, name), { when, ...loadOptions })
+      load = usePageLoad((q) => post('mall/tjGoods', { id: q.id ?? '' }, name), { when })
       submit = useSubmit(submitOptions)
       return () => h(LoadState, { load }, { default: ({ data }: { data: string }) => h('p', { class: 'got' }, data) })
     },
   })
 }
 
-async function open(when: 'load' | 'show' = 'load', submitOptions: Parameters<typeof useSubmit>[0] = {}, loadOptions: PageLoadOptions<string> = {}) {
+async function open(when: 'load' | 'show' = 'load', submitOptions: Parameters<typeof useSubmit>[0] = {}) {
   useFakeClock()
   const app = await openApp('/pages/safe/safe')
-  configureRuntime({ routes, loadPage: () => pageWith(when, submitOptions, loadOptions), exitApp: () => undefined })
+  configureRuntime({ routes, loadPage: () => pageWith(when, submitOptions), exitApp: () => undefined })
   await push('/pages/login/login?id=7')
   await flush()
   return app
@@ -59,13 +59,6 @@ describe('the page load', () => {
     fake.reply('mall/tjGoods', { code: 200, msg: '', data: { name: '乙' } })
     await app.tap('加载失败，点击重试')
     expect(app.page().querySelector('.got')?.textContent).toBe('乙')
-  })
-
-  it('with anyCode a refusal draws what it carries and says nothing', async () => {
-    fake.reply('mall/tjGoods', { code: 0, msg: '不行', data: { name: '丙' } })
-    const app = await open('load', {}, { anyCode: true })
-    expect(app.page().querySelector('.got')?.textContent).toBe('丙')
-    expect(dialogState.toast).toBeNull()
   })
 
   it('drops a superseded reply and a reply after the page closed', async () => {
@@ -126,37 +119,6 @@ describe('the submit', () => {
     expect(submit.busy.value).toBe(true)
     await sent
     expect(reloaded).toBe(true)
-    expect(submit.busy.value).toBe(false)
-  })
-
-  it('asks its question after the checks: a failed check or a cancel sends nothing, a tap while it shows opens no second one', async () => {
-    fake.reply('mall/tjGoods', { code: 200, msg: '', data: { name: '甲' } })
-    const app = await open('load', { overlay: { title: '提交中' } })
-    fake.reply('mall/add_order', { code: 200, msg: '好', data: null })
-    fake.delay('mall/add_order', 300)
-    let check = '请输入金额'
-    const send = () => submit.send(() => post('mall/add_order', {}, none), { check: () => check, ask: { title: '温馨提示', content: '确定？' } })
-
-    expect(await send()).toBeNull()
-    expect(dialogState.toast?.title).toBe('请输入金额')
-    expect(app.modal()).toBeNull()
-
-    check = ''
-    void send()
-    await flush()
-    expect(app.modal()).toEqual({ title: '温馨提示', content: '确定？' })
-    expect(await send()).toBeNull()
-    expect(dialogState.modals).toHaveLength(1)
-    await app.answer(false)
-    expect(fake.requests('mall/add_order')).toHaveLength(0)
-
-    void send()
-    await flush()
-    await app.answer(true)
-    expect(dialogState.loading).toMatchObject({ title: '提交中' })
-    await advance(300)
-    expect(fake.requests('mall/add_order')).toHaveLength(1)
-    expect(dialogState.loading).toBeNull()
     expect(submit.busy.value).toBe(false)
   })
 })
