@@ -74,7 +74,7 @@ test('a cash-out from the balance with the trade password stands in the cash-out
   await waitForTop(page, 'pages/dealUser/cash')
   await topPage(page).getByRole('button', { name: '提现记录' }).tap()
   await waitForTop(page, 'pages/dealUser/sell_log')
-  const first = topPage(page).locator('.sell-log__row').first()
+  const first = topPage(page).locator('.ledger-row').first()
   await first.getByText('300.00').waitFor()
   await first.getByText('手续费：15.00').waitFor()
 

@@ -1,3 +1,4 @@
+import { isMobile } from '../checks'
 import { ok, withMember } from '../reply'
 import { accountOf, paymentWorld, PROVIDER_PAGE, PROVIDER_SMS_CODE } from '../world/payment'
 import type { FakeReply, FakeRoute } from '../types'
@@ -6,8 +7,6 @@ import type { FakeReply, FakeRoute } from '../types'
 
 const accepted = (result: unknown = null): FakeReply => ok({ success: 1, errorMsg: '', result }, '')
 const refused = (errorMsg: string): FakeReply => ok({ success: 0, errorMsg, result: null }, '')
-
-const isMobile = (v: string | undefined) => /^1[3-9]\d{9}$/.test(v ?? '')
 
 export const payment: FakeRoute[] = [
   {

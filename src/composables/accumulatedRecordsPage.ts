@@ -1,6 +1,5 @@
-import { onLoad } from '@/runtime'
 import { accumulatedRecords } from '@/api/personalCenter'
-import { dataOf } from '@/api/call'
+import { usePageLoad } from './usePageLoad'
 
 const GOT = { title: '获取', time: '2020-12-2 17:27:4', value: '-150' } as const
 
@@ -9,6 +8,6 @@ const GOT = { title: '获取', time: '2020-12-2 17:27:4', value: '-150' } as con
  * they load, and show nothing of it (a refusal only says why); their rows are fixed.
  */
 export function accumulatedRecordsPage() {
-  onLoad(async () => void dataOf(await accumulatedRecords()))
+  usePageLoad(() => accumulatedRecords())
   return [GOT, GOT] as const
 }

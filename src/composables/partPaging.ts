@@ -1,4 +1,3 @@
-import { actionOverlay } from './readyOverlay'
 import { reachBottomPaging, type Paging } from './reachBottomPaging'
 
 export interface PartPagingOptions<Page> {
@@ -18,19 +17,17 @@ export interface PartPagingOptions<Page> {
  * page that brings nothing for the tab shown ends paging with "没有更多了". Call it in setup.
  */
 export function partPaging<Page>(options: PartPagingOptions<Page>): Paging<Page> {
-  const more = actionOverlay()
   return reachBottomPaging<Page>({
     endToast: '没有更多了',
+    moreOverlay: options.title === undefined ? true : { title: options.title },
     async load(page) {
       const part = options.shownPart()
-      if (page > 1) more.show({ title: options.title })
       try {
         const got = await options.load(page)
         if (!got) return null
         return page > 1 && part(got).length === 0 ? [] : [got]
       } finally {
         options.settled()
-        more.hide()
       }
     },
   })

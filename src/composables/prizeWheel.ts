@@ -1,10 +1,10 @@
-import { shallowRef } from 'vue'
+import { computed } from 'vue'
 import { modal, onLoad, onReady, onShow, setTitleBarColors, toast } from '@/runtime'
 import type { Reply } from '@/api/call'
 import { asText } from '@/common/shape'
-import { latest } from '@/common/latest'
 import type { DrawOutcome, PrizeSector } from '@/types/lottery'
 import { sectorIndex, useDraw, useWheelTurn } from './useDraw'
+import { usePageLoad } from './usePageLoad'
 
 /** What the member reads when a draw names no sector on his wheel: the draw log has the prize. */
 export const NO_SECTOR_TEXT = '抽奖结果请在抽奖明细中查看'
@@ -22,22 +22,13 @@ function prizeMessage(sector: PrizeSector, outcome: DrawOutcome): string {
  * The angle lives as long as the page, across sector reloads.
  */
 export function usePrizeWheel(calls: { sectors: () => Reply<PrizeSector[]>; draw: () => Reply<DrawOutcome> }) {
-  const sectors = shallowRef<PrizeSector[]>([])
-  let loaded = false
-  const loads = latest()
-
-  async function load(): Promise<void> {
-    const isCurrent = loads.begin()
-    const reply = await calls.sectors()
-    // The sectors are drawn whatever the code.
-    if (!reply || !isCurrent()) return
-    sectors.value = reply.data
-    loaded = true
-  }
+  // The sectors are drawn whatever the code.
+  const load = usePageLoad(() => calls.sectors(), { when: 'manual', anyCode: true })
+  const sectors = computed(() => load.data.value ?? [])
   onLoad(() => setTitleBarColors({ frontColor: '#000000', backgroundColor: '#FFFFFF' }))
-  onReady(() => void load())
+  onReady(() => void load.reload())
   onShow(() => {
-    if (loaded) void load()
+    if (load.data.value) void load.reload()
   })
 
   const turn = useWheelTurn()

@@ -7,6 +7,14 @@ import { oneAtATime } from './oneAtATime'
 /** The refusal text of a provider step: the provider's, else the server's. */
 export const refusalOf = (reply: ServerReply<{ errorMsg: string }>): string => reply.data.errorMsg || reply.msg
 
+/** A provider reply as a plain one: a 200 only when the provider accepted, with its result; else its refusal text. */
+export function providerReply<R>(reply: ServerReply<ProviderResult<R>> | null): ServerReply<R | null> | null {
+  if (!reply) return null
+  return reply.code === 200 && reply.data.success
+    ? { code: 200, msg: reply.msg, data: reply.data.result }
+    : { code: reply.code === 200 ? 0 : reply.code, msg: refusalOf(reply), data: null }
+}
+
 /**
  * One step of the payment-provider account pages: one at a time, under the busy overlay when
  * asked, which ends with every ending (a refusal, a sign-in, a lost reply). A refusal shows its

@@ -1,5 +1,5 @@
 import { ref, type Ref } from 'vue'
-import { onUnload, toast } from '@/runtime'
+import { onUnload, toast, usePage } from '@/runtime'
 import { usePageInterval, usePageTimeout } from '@/runtime/timers'
 import type { ServerReply } from '@/common/request'
 import { actionOverlay } from './readyOverlay'
@@ -32,11 +32,8 @@ export interface Draw {
 export function useDraw<T>(options: DrawOptions<T>): Draw {
   const busy = ref(false)
   const overlay = options.overlay === undefined ? null : actionOverlay()
-  let gone = false
-  onUnload(() => {
-    gone = true
-    overlay?.hide()
-  })
+  const page = usePage()
+  onUnload(() => overlay?.hide())
 
   async function draw(): Promise<void> {
     if (busy.value) return
@@ -48,7 +45,7 @@ export function useDraw<T>(options: DrawOptions<T>): Draw {
     } finally {
       overlay?.hide()
     }
-    if (gone) return
+    if (!page.alive) return
     // No answer (the network dropped it): the member may try again; the server tells whether it took.
     if (!reply) {
       busy.value = false

@@ -17,6 +17,8 @@ export interface PageLoadOptions<T> {
   overlay?: boolean | { title?: string; ms?: number }
   /** A refusal gives no toast of its `msg`. */
   quiet?: boolean
+  /** The reply's data is taken whatever its code: a refusal draws what it carries and says nothing. */
+  anyCode?: boolean
   /** Runs with each accepted data, before the page draws it. */
   onData?: (data: T) => void
 }
@@ -59,7 +61,7 @@ export function usePageLoad<T>(
     }
     if (!alive || !isCurrent()) return
     overlay?.end()
-    const got = dataOf(reply, { quiet: options.quiet })
+    const got = options.anyCode && reply ? reply.data : dataOf(reply, { quiet: options.quiet })
     if (got === null) {
       status.value = 'failed'
       return

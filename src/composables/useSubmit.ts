@@ -1,8 +1,9 @@
 import type { Ref } from 'vue'
-import { toast } from '@/runtime'
+import { modal, toast, usePage, type ModalOptions } from '@/runtime'
 import { usePageTimeout } from '@/runtime/timers'
 import type { ServerReply } from '@/common/request'
 import { oneAtATime } from './oneAtATime'
+import { actionOverlay } from './readyOverlay'
 
 /** How long a form page lets its success toast show before it moves on, unless told. */
 const LEAVE_AFTER_MS = 1_000
@@ -21,16 +22,26 @@ export interface SubmitOptions {
   okText?: string
   /** A refusal shows no toast (the page shows its own answer). */
   quietRefusal?: boolean
+  /** The busy overlay while the submit is out (with its text, or a mask that takes taps). */
+  overlay?: { title?: string; mask?: boolean }
+}
+
+export interface SendOptions {
+  /** The form's checks: the first failure's text shows as a toast and nothing is sent. */
+  check?: () => string
+  /** A question asked before sending: nothing is sent unless the member confirms. */
+  ask?: ModalOptions
 }
 
 export interface Submit {
   /** True while a submit is out (and after a 200 that leads away). */
   busy: Readonly<Ref<boolean>>
   /**
-   * Sends unless one is already out (then nothing is sent and it gives null). The reply's `msg`
-   * shows; after a 200 the page reloads or leaves as set. Gives the reply, or null for none.
+   * Sends unless one is already out or its question is showing (then nothing is sent and it
+   * gives null); a failed check or a question not confirmed sends nothing either. The reply's
+   * `msg` shows; after a 200 the page reloads or leaves as set. Gives the reply, or null for none.
    */
-  send<R>(call: () => Promise<ServerReply<R> | null>): Promise<ServerReply<R> | null>
+  send<R>(call: () => Promise<ServerReply<R> | null>, before?: SendOptions): Promise<ServerReply<R> | null>
 }
 
 /**
@@ -43,10 +54,33 @@ export function useSubmit(options: SubmitOptions = {}): Submit {
   const mark = oneAtATime()
   const leave = options.leave
   const wait = leave ? usePageTimeout(leave, options.wait ?? LEAVE_AFTER_MS) : null
+  const page = usePage()
+  const overlay = options.overlay ? actionOverlay() : null
+  let asking = false
 
-  async function send<R>(call: () => Promise<ServerReply<R> | null>): Promise<ServerReply<R> | null> {
+  /** The checks and the question before a send: true when it may go. */
+  async function cleared(before: SendOptions): Promise<boolean> {
+    const refusal = before.check?.()
+    if (refusal) {
+      toast(refusal)
+      return false
+    }
+    if (!before.ask) return true
+    asking = true
+    try {
+      const { confirm } = await modal(before.ask)
+      return confirm && page.alive
+    } finally {
+      asking = false
+    }
+  }
+
+  async function send<R>(call: () => Promise<ServerReply<R> | null>, before: SendOptions = {}): Promise<ServerReply<R> | null> {
+    if (asking || mark.busy.value) return null
+    if (!(await cleared(before))) return null
     if (!mark.start()) return null
     let leaving = false
+    overlay?.show(options.overlay)
     try {
       const reply = await call()
       if (!reply) return null
@@ -62,6 +96,7 @@ export function useSubmit(options: SubmitOptions = {}): Submit {
       }
       return reply
     } finally {
+      overlay?.hide()
       if (!leaving) mark.end()
     }
   }

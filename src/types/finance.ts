@@ -42,7 +42,6 @@ function toRechargeAccount(v: unknown): RechargeAccount | null {
 
 /** The accounts of `user/recharge_mode`. */
 export const toRechargeMode = record({ weixin: toRechargeAccount, alipay: toRechargeAccount })
-export type RechargeMode = RecordOf<typeof toRechargeMode>
 
 /** One recharge of `user/recharge_log`, with its review state (0 awaiting, 1 credited, 2 refused). */
 export const toRechargeLogEntry = record({ status: asText, create_time: asText, amount: asText, text: asText })

@@ -1,11 +1,10 @@
+import { isMobile } from '../../checks'
 import { ok, refuse, withMember } from '../../reply'
 import { accountById, addAccount, fileReport, ownAccounts, removeAccount, reportOf, type FakeAccount } from '../../world/receivingAccounts'
 import { pictureBySha1 } from '../../world/uploads'
 import { takeSmsCode } from '../../world/verification'
 import type { FakeMember } from '../../world/member'
 import type { FakeRoute } from '../../types'
-
-const MOBILE = /^1[3-9]\d{9}$/
 
 /** An account as the member's own list shows it; the card photos stay on the server. */
 const own = (a: FakeAccount) => ({
@@ -61,7 +60,7 @@ export const receivingAccount: FakeRoute[] = [
         if (!url) return refuse('请上传收款码')
         a.url = a.thumb = url
       }
-      Object.assign(a, { account: f.account, name: f.name, mobile: MOBILE.test(f.mobile) ? f.mobile : a.mobile, can_edit: '0' })
+      Object.assign(a, { account: f.account, name: f.name, mobile: isMobile(f.mobile) ? f.mobile : a.mobile, can_edit: '0' })
       if (a.type === 3) a.branch_name = f.branch_name ?? ''
       return ok(null, '修改成功')
     }),
@@ -78,7 +77,7 @@ export const receivingAccount: FakeRoute[] = [
     handle: withMember((m, { fields: f }) => {
       if (!f.name) return refuse('请输入姓名')
       if (!/^(\d{15}|\d{17}[\dX])$/.test(f.idcard ?? '')) return refuse('身份证号码格式错误')
-      if (!MOBILE.test(f.mobile ?? '')) return refuse('请输入正确的手机号')
+      if (!isMobile(f.mobile)) return refuse('请输入正确的手机号')
       if (!f.promotion_img) return refuse('请先签字')
       if (reportOf(m.mobile)?.status === '0') return refuse('报备审核中，请勿重复提交')
       fileReport(m.mobile, { name: f.name, idcard: f.idcard, mobile: f.mobile, promotion_img: f.promotion_img })

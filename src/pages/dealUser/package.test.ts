@@ -65,7 +65,7 @@ describe('package cash-out', () => {
     await flush()
     expect(currentPages().at(-1)!.path).toBe('pages/dealUser/package_log')
     expect(fake.last('user/sellIntegralLog')!.fields).toEqual({ type: '3' })
-    const notes = Array.from(app.page().querySelectorAll('.sell-log__note')).map((n) => n.textContent)
+    const notes = Array.from(app.page().querySelectorAll('.ledger-row__time')).map((n) => n.textContent)
     expect(notes).toEqual(['待审核', '已审核', '已拒绝', ''])
   })
 })

@@ -25,7 +25,7 @@ function serveCommissions(sizes: Record<string, number[]>) {
   })
 }
 
-const rowNotes = (app: OpenedApp) => Array.from(app.page().querySelectorAll('.figure-row__title')).map((e) => e.textContent)
+const rowNotes = (app: OpenedApp) => Array.from(app.page().querySelectorAll('.ledger-row__note')).map((e) => e.textContent)
 const asked = (path: Parameters<typeof fake.requests>[0]) => fake.requests(path).map((r) => r.fields)
 
 async function pickType(app: OpenedApp, index: number): Promise<void> {
@@ -42,9 +42,9 @@ describe('personal performance', () => {
     const app = await open('/pages/dealUser/personal_ach')
     expect(fake.last('user/aboutYjPage')).toMatchObject({ method: 'POST', token, fields: { page: '1', type: 'all' } })
     expect(app.text()).toContain('个人总业绩')
-    expect(app.page().querySelectorAll('.figure-row')).toHaveLength(20)
+    expect(app.page().querySelectorAll('.ledger-row')).toHaveLength(20)
     await app.reachBottom()
-    expect(app.page().querySelectorAll('.figure-row')).toHaveLength(23)
+    expect(app.page().querySelectorAll('.ledger-row')).toHaveLength(23)
     await app.reachBottom()
     expect(asked('user/aboutYjPage').map((f) => f.page)).toEqual(['1', '2'])
   })

@@ -261,7 +261,7 @@ describe('the branch dashboard and its pages', () => {
       },
     })
     const app = await open('/pages/shop/profit')
-    const figures = () => Array.from(app.page().querySelectorAll('.figure-row__figure')).map((e) => e.textContent)
+    const figures = () => Array.from(app.page().querySelectorAll('.ledger-row__num')).map((e) => e.textContent)
     expect(figures()).toEqual(['3单'])
     await app.tap('团队业绩(元)')
     expect(figures()).toEqual(['560.00'])

@@ -12,7 +12,7 @@ async function openLog(): Promise<OpenedApp> {
   await flush()
   return app
 }
-const states = (app: OpenedApp) => Array.from(app.page().querySelectorAll('.recharge-log__state')).map((s) => [s.textContent, s.className])
+const states = (app: OpenedApp) => Array.from(app.page().querySelectorAll('.ledger-row__note')).map((s) => [s.textContent, s.className])
 
 describe('recharge log', () => {
   it('shows each state by its code, in its colour, and the amount with its note', async () => {
@@ -23,8 +23,8 @@ describe('recharge log', () => {
     })
     const app = await openLog()
     expect(states(app).map(([t]) => t)).toEqual(['待审核', '充值成功', '充值失败', ''])
-    expect(states(app)[1][1]).toContain('recharge-log__state--ok')
-    expect(states(app)[2][1]).toContain('recharge-log__state--failed')
+    expect(states(app)[1][1]).toContain('ledger-row__note--ok')
+    expect(states(app)[2][1]).toContain('ledger-row__note--failed')
     expect(app.text()).toContain('100.00(余额)')
   })
 
@@ -32,13 +32,13 @@ describe('recharge log', () => {
     const app = await openLog()
     await advance(600)
     expect(dialogState.loading).toBeNull()
-    expect(app.page().querySelectorAll('.recharge-log__row')).toHaveLength(3)
+    expect(app.page().querySelectorAll('.ledger-row')).toHaveLength(3)
     fake.reply('user/recharge_log', { code: 0, msg: '稍后再试', data: null })
     await push('/pages/mall/address')
     await back()
     await flush()
     expect(fake.requests('user/recharge_log')).toHaveLength(2)
     expect(app.toast()).toBe('')
-    expect(app.page().querySelectorAll('.recharge-log__row')).toHaveLength(3)
+    expect(app.page().querySelectorAll('.ledger-row')).toHaveLength(3)
   })
 })
