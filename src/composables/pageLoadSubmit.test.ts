@@ -76,6 +76,19 @@ describe('the page load', () => {
     expect(gone.data.value).toBe('第2次')
     expect(currentPages()).toHaveLength(1)
   })
+
+  it('a cancelled load drops its reply and keeps what is drawn', async () => {
+    let n = 0
+    fake.reply('mall/tjGoods', () => ({ code: 200, msg: '', data: { name: `第${++n}次` } }))
+    const app = await open()
+    fake.delay('mall/tjGoods', 1_000)
+    void load.reload()
+    load.cancel()
+    expect(load.status.value).toBe('done')
+    await advance(1_000)
+    expect(fake.requests('mall/tjGoods')).toHaveLength(2)
+    expect(app.page().querySelector('.got')?.textContent).toBe('第1次')
+  })
 })
 
 describe('the submit', () => {
