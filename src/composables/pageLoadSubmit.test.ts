@@ -92,6 +92,14 @@ describe('the page load', () => {
 })
 
 describe('the submit', () => {
+  it('shows its toast for as long and where the page asks', async () => {
+    fake.reply('mall/tjGoods', { code: 200, msg: '', data: { name: '甲' } })
+    fake.reply('mall/add_order', { code: 0, msg: '已抢完', data: null })
+    await open('load', { toastStyle: { duration: 1_000, position: 'top' } })
+    await submit.send(() => post('mall/add_order', {}, none))
+    expect(dialogState.toast).toMatchObject({ title: '已抢完', duration: 1_000, position: 'top' })
+  })
+
   it('sends one at a time, toasts the msg, and after a 200 waits, leaves and stays inert', async () => {
     fake.reply('mall/tjGoods', { code: 200, msg: '', data: { name: '甲' } })
     fake.reply('mall/add_order', { code: 200, msg: '已提交', data: null })

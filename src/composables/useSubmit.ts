@@ -1,5 +1,5 @@
 import type { Ref } from 'vue'
-import { toast } from '@/runtime'
+import { toast, type ToastOptions } from '@/runtime'
 import { usePageTimeout } from '@/runtime/timers'
 import type { ServerReply } from '@/common/request'
 import { oneAtATime } from './oneAtATime'
@@ -21,6 +21,8 @@ export interface SubmitOptions {
   okText?: string
   /** A refusal shows no toast (the page shows its own answer). */
   quietRefusal?: boolean
+  /** How long and where the toast shows, where the page's own differs from the usual one. */
+  toastStyle?: Pick<ToastOptions, 'duration' | 'position'>
 }
 
 export interface Submit {
@@ -52,7 +54,7 @@ export function useSubmit(options: SubmitOptions = {}): Submit {
       if (!reply) return null
       const ok = reply.code === 200
       const text = ok && options.okText !== undefined ? options.okText : reply.msg
-      if (text && (ok || !options.quietRefusal)) toast(text)
+      if (text && (ok || !options.quietRefusal)) toast({ ...options.toastStyle, title: text })
       if (!ok) return reply
       if (wait) {
         leaving = true
