@@ -1,5 +1,4 @@
 import { ref } from 'vue'
-import { toast } from '@/runtime'
 
 /**
  * Guards an action that creates, pays, confirms or moves something: while its request is in
@@ -18,26 +17,5 @@ export function oneAtATime() {
     end(): void {
       busy.value = false
     },
-  }
-}
-
-type OneAtATime = ReturnType<typeof oneAtATime>
-
-/**
- * Sends a submit that leads away after its success: nothing while one is in flight, the reply's
- * msg shown, and after a 200 the mark stays set, so the button sends nothing more while `leave`
- * takes the member on. `send` gives null for a submit that was not sent (a cancelled question).
- */
-export async function sendLeadingAway(mark: OneAtATime, send: () => Promise<{ code: number; msg: string } | null>, leave: () => void): Promise<void> {
-  if (!mark.start()) return
-  let done = false
-  try {
-    const reply = await send()
-    if (!reply) return
-    toast(reply.msg)
-    done = reply.code === 200
-    if (done) leave()
-  } finally {
-    if (!done) mark.end()
   }
 }

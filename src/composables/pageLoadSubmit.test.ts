@@ -76,9 +76,30 @@ describe('the page load', () => {
     expect(gone.data.value).toBe('第2次')
     expect(currentPages()).toHaveLength(1)
   })
+
+  it('a cancelled load drops its reply and keeps what is drawn', async () => {
+    let n = 0
+    fake.reply('mall/tjGoods', () => ({ code: 200, msg: '', data: { name: `第${++n}次` } }))
+    const app = await open()
+    fake.delay('mall/tjGoods', 1_000)
+    void load.reload()
+    load.cancel()
+    expect(load.status.value).toBe('done')
+    await advance(1_000)
+    expect(fake.requests('mall/tjGoods')).toHaveLength(2)
+    expect(app.page().querySelector('.got')?.textContent).toBe('第1次')
+  })
 })
 
 describe('the submit', () => {
+  it('shows its toast for as long and where the page asks', async () => {
+    fake.reply('mall/tjGoods', { code: 200, msg: '', data: { name: '甲' } })
+    fake.reply('mall/add_order', { code: 0, msg: '已抢完', data: null })
+    await open('load', { toastStyle: { duration: 1_000, position: 'top' } })
+    await submit.send(() => post('mall/add_order', {}, none))
+    expect(dialogState.toast).toMatchObject({ title: '已抢完', duration: 1_000, position: 'top' })
+  })
+
   it('sends one at a time, toasts the msg, and after a 200 waits, leaves and stays inert', async () => {
     fake.reply('mall/tjGoods', { code: 200, msg: '', data: { name: '甲' } })
     fake.reply('mall/add_order', { code: 200, msg: '已提交', data: null })

@@ -29,6 +29,11 @@ export interface PageLoad<T> {
   status: Ref<LoadStatus>
   /** Asks again; the reply of a load begun before it is dropped. */
   reload(): Promise<void>
+  /**
+   * Drops the reply of a load still on its way, for a change the member made meanwhile that it
+   * would undo; what is drawn stays (with nothing drawn yet, the retry line offers a new load).
+   */
+  cancel(): void
   /** The page's open query (empty before load). */
   query: Ref<Record<string, string>>
 }
@@ -71,6 +76,11 @@ export function usePageLoad<T>(
     status.value = 'done'
   }
 
+  function cancel(): void {
+    loads.cancel()
+    if (status.value === 'loading') status.value = data.value === null ? 'failed' : 'done'
+  }
+
   const when = options.when ?? 'load'
   onLoad((q) => {
     query.value = q
@@ -81,5 +91,5 @@ export function usePageLoad<T>(
     alive = false
     loads.cancel()
   })
-  return { data, status, reload, query }
+  return { data, status, reload, cancel, query }
 }

@@ -1,5 +1,5 @@
 import type { Ref } from 'vue'
-import { modal, toast, usePage, type ModalOptions } from '@/runtime'
+import { modal, toast, usePage, type ModalOptions, type ToastOptions } from '@/runtime'
 import { usePageTimeout } from '@/runtime/timers'
 import type { ServerReply } from '@/common/request'
 import { oneAtATime } from './oneAtATime'
@@ -24,6 +24,8 @@ export interface SubmitOptions {
   quietRefusal?: boolean
   /** The busy overlay while the submit is out (with its text, or a mask that takes taps). */
   overlay?: { title?: string; mask?: boolean }
+  /** How long and where the toast shows, where the page's own differs from the usual one. */
+  toastStyle?: Pick<ToastOptions, 'duration' | 'position'>
 }
 
 export interface SendOptions {
@@ -86,7 +88,7 @@ export function useSubmit(options: SubmitOptions = {}): Submit {
       if (!reply) return null
       const ok = reply.code === 200
       const text = ok && options.okText !== undefined ? options.okText : reply.msg
-      if (text && (ok || !options.quietRefusal)) toast(text)
+      if (text && (ok || !options.quietRefusal)) toast({ ...options.toastStyle, title: text })
       if (!ok) return reply
       if (wait) {
         leaving = true

@@ -21,7 +21,7 @@ import {
   dialogState,
   installVisibility,
 } from '.'
-import { push, redirect, relaunch, switchTab } from './stack'
+import { pageBelow, push, redirect, relaunch, switchTab } from './stack'
 import type { RouteRecord } from './routes'
 import { runtimeOptions } from './options'
 
@@ -210,6 +210,18 @@ describe('navigation', () => {
     await settled()
     expect(stack()).toEqual(['C'])
     expect(log.filter((l) => l.endsWith('.load({})'))).toEqual(['A.load({})', 'B.load({})', 'C.load({})', 'C.load({})'])
+  })
+
+  it('the page beneath a page is the one a back returns to; a lone or closed page has none', async () => {
+    await start()
+    await push('/pages/a/a')
+    await push('/pages/b/b')
+    const [t1, a, b] = currentPages()
+    expect(pageBelow(b)?.path).toBe('pages/a/a')
+    expect(pageBelow(a)?.path).toBe('pages/t1/t1')
+    expect(pageBelow(t1)).toBeUndefined()
+    await back()
+    expect(pageBelow(b)).toBeUndefined()
   })
 
   it('an unknown page is refused and the stack stays', async () => {

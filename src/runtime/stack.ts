@@ -100,6 +100,12 @@ export function topPage(): PageEntry | undefined {
   return state.stack[state.stack.length - 1]
 }
 
+/** The page directly beneath this one on the stack, where a back from it returns; none for a lone or closed page. */
+export function pageBelow(page: PageEntry): PageEntry | undefined {
+  const at = state.stack.findIndex((p) => p.id === page.id)
+  return at > 0 ? state.stack[at - 1] : undefined
+}
+
 function serial<T>(task: () => Promise<T>): Promise<T> {
   const run = queue.then(task, task)
   queue = run.catch(() => undefined)
