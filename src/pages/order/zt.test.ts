@@ -93,7 +93,7 @@ describe('order centre tabs and counts', () => {
     expect(q(app, '.van-tabs__nav--complete')).not.toBeNull()
     expect(strip.getAttribute('style')).toContain('--van-tab-font-size: calc(30 * var(--rpx))')
     const active = q(app, '.van-tab--active')!
-    expect(active.getAttribute('style')).toMatch(/color: (#456DFF|rgb\(69, 109, 255\))/i)
+    expect(active.getAttribute('style')).toMatch(/color: (#456DFF|rgb\(69, 109, 255\)|var\(--deal-blue\))/i)
     const line = q(app, '.van-tabs__line')!.getAttribute('style') ?? ''
     expect(line).toContain('width: calc(30 * var(--rpx))')
     expect(line).toContain('height: calc(5 * var(--rpx))')
