@@ -3,10 +3,9 @@ import { configWorld } from '../world/config'
 import { addMember, memberByMobile, memberWorld, openSession, removeMember, type FakeMember } from '../world/member'
 import { captchaAnswer, newCaptcha, sendSmsCode, takeSmsCode } from '../world/verification'
 import type { FakeRoute } from '../types'
+import { isMobile } from '../checks'
 
 export { FAKE_SMS_CODE, latestCaptcha } from '../world/verification'
-
-const MOBILE = /^1[3-9]\d{9}$/
 
 function captchaPicture(text: string): string {
   const svg =
@@ -56,7 +55,7 @@ export const login: FakeRoute[] = [
     method: 'POST',
     path: 'login/send_sms',
     handle: ({ fields }) => {
-      if (!MOBILE.test(fields.mobile ?? '')) return refuse('手机号格式不正确')
+      if (!isMobile(fields.mobile)) return refuse('手机号格式不正确')
       const answer = captchaAnswer(fields.key ?? '')
       if (!answer || answer !== fields.verify) return refuse('图片验证码错误')
       sendSmsCode(fields.mobile)
@@ -67,7 +66,7 @@ export const login: FakeRoute[] = [
     method: 'POST',
     path: 'login/register',
     handle: ({ fields }) => {
-      if (!MOBILE.test(fields.mobile ?? '')) return refuse('手机号格式不正确')
+      if (!isMobile(fields.mobile)) return refuse('手机号格式不正确')
       if (memberByMobile(fields.mobile)) return refuse('该手机号已注册')
       if (fields.password !== fields.confirm_password || fields.pay_password !== fields.confirm_pay_password) {
         return refuse('两次输入的密码不一致')
