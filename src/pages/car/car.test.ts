@@ -301,7 +301,7 @@ describe('cart checkout', () => {
         await app.tap('立即支付')
       },
     ],
-  ])('%s is never sent again after a transport failure', async (path, act) => {
+  ] as const)('%s is never sent again after a transport failure', async (path, act) => {
     const app = await openCart()
     await tick(app, '大米')
     await toPaySheet(app)

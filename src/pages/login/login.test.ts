@@ -153,7 +153,7 @@ describe('signing in', () => {
     ['configuration refused', 'login/get_sys_config', '系统维护中', '系统维护中', ['login/get_sys_config']],
     ['wrong password', 'login/login', '账号或密码错误', '账号或密码错误', SIGN_IN_CALLS],
     ['a stale session', 'login/login', '无效的Token', '', SIGN_IN_CALLS],
-  ])('%s ends the attempt on the page, the typed values kept', async (_, path, msg, shown, sent) => {
+  ] as const)('%s ends the attempt on the page, the typed values kept', async (_, path, msg, shown, sent) => {
     fake.reply(path, { code: 0, msg, data: null })
     const app = await openLogin()
     await fill(app, MEMBER.mobile, MEMBER.password)
@@ -173,7 +173,7 @@ describe('signing in', () => {
     ['login/login', -2],
     ['login/get_sys_config', 100],
     ['login/login', 100],
-  ])('%s answered %i never reaches the page, and the overlay closes', async (path, code) => {
+  ] as const)('%s answered %i never reaches the page, and the overlay closes', async (path, code) => {
     fake.reply(path, { code, msg: '账号已冻结', data: null })
     const app = await openLogin()
     const first = app.top().id

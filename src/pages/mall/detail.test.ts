@@ -513,7 +513,7 @@ describe('favourite', () => {
   it.each([
     [0, 'user/addToFavorite'],
     [1, 'user/delFavorite'],
-  ])('is_hert %s posts %s, shows msg whatever the code, and reloads the goods', async (isHert, path) => {
+  ] as const)('is_hert %s posts %s, shows msg whatever the code, and reloads the goods', async (isHert, path) => {
     const { app } = await openDetail({ goods: { is_hert: isHert } })
     fake.reply(path, { code: 0, msg: '操作太频繁', data: null })
     await app.tap('收藏')

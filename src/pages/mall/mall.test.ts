@@ -1,12 +1,13 @@
 import { MASK_SETTLE_MS } from '@/components/layout/KitPopup'
 import { describe, expect, it } from 'vitest'
+import type { ServerPath } from '@/api/paths'
 import { fake } from '@mock/node'
 import { advance, dropPost, flush, openApp, outlastResends, useFakeClock, type OpenedApp } from '@test/app'
 import { callHook, dialogState, getText, relaunch, showLoading, switchTab } from '@/runtime'
 import { TJ_PAGE_SIZE } from '@mock/handlers/mall'
 import { openSession } from '@mock/state'
 
-const HOME_CALLS = ['mall/indexPage', 'mall/tjGoods', 'login/get_config']
+const HOME_CALLS: ServerPath[] = ['mall/indexPage', 'mall/tjGoods', 'login/get_config']
 let token = ''
 
 async function openMall(storage: Record<string, unknown> = {}): Promise<OpenedApp> {

@@ -274,7 +274,7 @@ describe('rows', () => {
     ['取消订单', 'mall/cancel_order', '确认取消订单？', row(3, 0)],
     ['确认收货', 'mall/sure_sh', '确认收货？', row(3, 2)],
     ['删除', 'mall/del_order', '确认删除订单？', row(3, -1)],
-  ])('%s asks, posts the id, reloads, then shows msg', async (label, path, question, r) => {
+  ] as const)('%s asks, posts the id, reloads, then shows msg', async (label, path, question, r) => {
     const app = await openCentre({ rows: [r] })
     await tapRowButton(app, label)
     expect(dialogState.modals[0]).toMatchObject({ title: '提示', content: question })
@@ -292,7 +292,7 @@ describe('rows', () => {
     ['取消订单', 'mall/cancel_order', row(3, 0)],
     ['确认收货', 'mall/sure_sh', row(3, 2)],
     ['删除', 'mall/del_order', row(3, -1)],
-  ])('%s lost in transport is never sent again on its own, and its button is free again', async (label, path, r) => {
+  ] as const)('%s lost in transport is never sent again on its own, and its button is free again', async (label, path, r) => {
     const app = await openCentre({ rows: [r] })
     fake.fail(path, { times: 5 })
     await tapRowButton(app, label)
