@@ -288,7 +288,7 @@ describe('choice of options', () => {
     // A tap on the checked value keeps it and asks again.
     await app.tap('5kg')
     expect(fake.requests('mall/getSkuPrice')).toHaveLength(4)
-    expect(qa(app, '.spec-chooser__value--checked').map((e) => e.textContent?.trim())).toEqual(['5kg', '简装'])
+    expect(qa(app, '.option-chooser__value--checked').map((e) => e.textContent?.trim())).toEqual(['5kg', '简装'])
 
     await click(app, '.order-sheet__submit')
     await click(app, '.pay-sheet__submit')
