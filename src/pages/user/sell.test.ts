@@ -22,7 +22,7 @@ async function openSell(reply: FakeReply = options()): Promise<OpenedApp> {
   return openApp('/pages/user/sell', { storage: { token } })
 }
 
-const rows = (app: OpenedApp) => Array.from(app.page().querySelectorAll<HTMLElement>('.option-picker__value'))
+const rows = (app: OpenedApp) => Array.from(app.page().querySelectorAll<HTMLElement>('.picker-field__value'))
 const labels = (app: OpenedApp) => rows(app).map((r) => r.textContent!.trim())
 const field = (app: OpenedApp, name: string) => app.page().querySelector<HTMLInputElement>(`input[name="${name}"]`)!
 const sells = () => fake.requests('user/sell')
@@ -30,7 +30,7 @@ const sells = () => fake.requests('user/sell')
 async function choose(app: OpenedApp, row: number, option: number): Promise<void> {
   rows(app)[row].click()
   await flush()
-  const sheet = app.page().querySelectorAll<HTMLElement>('.option-picker')[row]
+  const sheet = app.page().querySelectorAll<HTMLElement>('.picker-field')[row]
   sheet.querySelectorAll<HTMLElement>('.van-picker-column__item')[option].click()
   await flush()
   sheet.querySelector<HTMLElement>('.van-picker__confirm')!.click()
