@@ -4,7 +4,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import { road, topPage, waitForTop } from './harness.mjs'
-import { audit, blocking, builtRoutes, runAxe, signIn } from './a11y.mjs'
+import { audit, blocking, builtRoutes, runAxe, signIn } from '../scripts/a11y.mjs'
 
 const app = road()
 

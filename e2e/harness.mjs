@@ -2,83 +2,17 @@
 // phone-sized browser context per test so no storage or service worker leaks between them.
 import { before, after, afterEach } from 'node:test'
 import assert from 'node:assert/strict'
-import { execFileSync, spawnSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
-import { join, dirname } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { findChromium, launchArgs } from '../scripts/chromium.mjs'
+import { join } from 'node:path'
+import { buildDemo } from '../scripts/build.mjs'
+import { launchArgs, phone, requireChromium, requireCjkFonts } from '../scripts/chromium.mjs'
+import { topPage, waitForTop } from '../scripts/appPage.mjs'
 import { serve } from '../scripts/serve.mjs'
 
-export const root = join(dirname(fileURLToPath(import.meta.url)), '..')
-
-/** The phone the app is laid out for. */
-export const phone = {
-  viewport: { width: 375, height: 812 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'zh-CN',
-}
-
-/** A desktop window, where the app must stay phone-sized. */
-export const desktop = { ...phone, viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1, isMobile: false }
-
-/**
- * Pages lay out with real Chinese fonts, as on a phone: without them every glyph is a box of
- * another width and a popup that overflows on a phone fits here. Ends the process with a hint
- * when fontconfig knows no Noto CJK face.
- */
-export function requireCjkFonts() {
-  let faces = ''
-  try {
-    faces = execFileSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' })
-  } catch {
-    // fontconfig's tools are not always there; the package's own folder then tells.
-    faces = existsSync('/usr/share/fonts/opentype/noto/NotoSansCJK-Regular.ttc') ? 'Noto Sans CJK' : ''
-  }
-  if (!/Noto Sans CJK/i.test(faces)) {
-    console.error("npm run test:e2e needs Debian's fonts-noto-cjk (apt-get install fonts-noto-cjk)")
-    process.exit(1)
-  }
-}
-
-/** The chromium to drive; ends the process with a hint when there is none. */
-export function requireChromium() {
-  const path = findChromium()
-  if (!path) {
-    console.error("npm run test:e2e needs Debian's chromium (apt-get install chromium), or CHROMIUM_PATH set to a chromium binary")
-    process.exit(1)
-  }
-  return path
-}
-
-/**
- * Builds the demo app (fake server in a service worker) into `outDir`. VITE_SERVER_BASE is
- * dropped on purpose: with it set the build would talk to a real server and carry no fake one.
- */
-export function buildDemo(outDir = 'dist-e2e', extraArgs = []) {
-  const env = { ...process.env }
-  delete env.VITE_SERVER_BASE
-  return viteBuild(env, outDir, extraArgs)
-}
-
-/** Builds the app for the server at `base` (an origin), as a release is built; `cwd`: a copy of the project to build instead. */
-export function buildForServer(base, outDir, extraArgs = [], cwd = root) {
-  return viteBuild({ ...process.env, VITE_SERVER_BASE: base }, outDir, extraArgs, cwd)
-}
-
-function viteBuild(env, outDir, extraArgs, cwd = root) {
-  // A Vite dev server in the calling process (the bench's fake server) sets NODE_ENV to
-  // development, which would make this a development build.
-  delete env.NODE_ENV
-  const r = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--logLevel', 'warn', ...extraArgs], {
-    cwd,
-    env,
-    stdio: 'inherit',
-  })
-  if (r.status !== 0) throw new Error(`vite build --outDir ${outDir} failed (exit ${r.status ?? r.signal})`)
-  return join(cwd, outDir)
-}
+// The set-up lives under scripts/, which the bench and the runner share; the roads import it from here.
+export { root } from '../scripts/build.mjs'
+export { desktop, phone, requireChromium } from '../scripts/chromium.mjs'
+export { stackOf, topPage, waitForTop } from '../scripts/appPage.mjs'
 
 /**
  * The built folder for this run. scripts/e2e.mjs builds once and passes it in E2E_DIST;
@@ -138,34 +72,6 @@ export async function open(browser, url, hash = '', device = phone) {
   page.on('pageerror', (e) => errors.push(`uncaught: ${e.stack ?? e.message}`))
   await page.goto(url + hash)
   return { page, context, errors, requests, close: () => context.close() }
-}
-
-/** The section of the page on top of the stack. */
-export function topPage(page) {
-  return page.locator('section.rt-page[data-top="true"]')
-}
-
-/** Waits until `route` (e.g. "pages/mall/mall") is the visible top page. */
-export async function waitForTop(page, route, timeout = 10_000) {
-  try {
-    await page.locator(`section.rt-page[data-top="true"][data-route="${route}"]`).waitFor({ state: 'visible', timeout })
-  } catch (e) {
-    const stack = await stackOf(page).catch(() => 'unreadable')
-    throw new Error(`${route} never became the visible top page; pages: ${JSON.stringify(stack)}, address: ${page.url()}`, {
-      cause: e,
-    })
-  }
-}
-
-/** The route of every page in the DOM, bottom first, and which one is on top. */
-export function stackOf(page) {
-  return page.evaluate(() =>
-    [...document.querySelectorAll('section.rt-page')].map((s) => ({
-      route: s.getAttribute('data-route'),
-      top: s.getAttribute('data-top') === 'true',
-      visible: s.checkVisibility(),
-    })),
-  )
 }
 
 /** Requests that left this machine: the demo build must never make any. */

@@ -1,10 +1,11 @@
 import { routes } from './routes'
 import { state } from './state'
 import { resetWorld } from './world'
+import type { ServerPath } from '@/api/paths'
 import type { FakeHandler, FakeReply, FakeRequest } from './types'
 
 interface Override {
-  path: string
+  path: ServerPath
   /** Left for how many more requests; Infinity for all. */
   times: number
   kind: 'reply' | 'fail' | 'delay'
@@ -42,27 +43,28 @@ export async function dispatch(req: FakeRequest): Promise<Outcome> {
 export const fake = {
   state,
   /** Answer the next `times` requests of this path (all of them by default) with this reply. */
-  reply(path: string, reply: FakeReply | FakeHandler, opts: { times?: number } = {}) {
+  reply(path: ServerPath, reply: FakeReply | FakeHandler, opts: { times?: number } = {}) {
     overrides.unshift({ path, kind: 'reply', reply, times: opts.times ?? Infinity })
   },
   /** Hold the next `times` replies of this path for `ms`. */
-  delay(path: string, ms: number, opts: { times?: number } = {}) {
+  delay(path: ServerPath, ms: number, opts: { times?: number } = {}) {
     overrides.unshift({ path, kind: 'delay', ms, times: opts.times ?? 1 })
   },
   /** Fail the next `times` requests of this path in transport, as a dead network does. */
-  fail(path: string, opts: { times?: number } = {}) {
+  fail(path: ServerPath, opts: { times?: number } = {}) {
     overrides.unshift({ path, kind: 'fail', times: opts.times ?? 1 })
   },
   /** Every request so far, or those of one path. */
-  requests(path?: string): FakeRequest[] {
+  requests(path?: ServerPath): FakeRequest[] {
     return path ? recorded.filter((r) => r.path === path) : [...recorded]
   },
-  last(path: string): FakeRequest | undefined {
+  last(path: ServerPath): FakeRequest | undefined {
     const list = fake.requests(path)
     return list[list.length - 1]
   },
-  paths(): string[] {
-    return recorded.map((r) => r.path)
+  /** The paths asked so far, in order: the client asks only for `ServerPath`s. */
+  paths(): ServerPath[] {
+    return recorded.map((r) => r.path as ServerPath)
   },
   reset() {
     recorded.length = 0

@@ -9,11 +9,11 @@ import { readFileSync, existsSync, cpSync, mkdirSync, mkdtempSync, rmSync, symli
 import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { buildDemo, buildForServer, phone, root } from '../e2e/harness.mjs'
-import { findChromium, launchArgs } from './chromium.mjs'
+import { buildDemo, buildForServer, root } from './build.mjs'
+import { findChromium, launchArgs, phone } from './chromium.mjs'
 import { serve } from './serve.mjs'
 import { startFakeServer } from './fakeServer.mjs'
-import { audit, builtRoutes, CONTRAST, signIn } from '../e2e/a11y.mjs'
+import { audit, builtRoutes, CONTRAST, signIn } from './a11y.mjs'
 
 const RUNS = 5
 // The tap to the goods detail is short and noisy: more runs for a steadier median.

@@ -4,7 +4,8 @@
 import { spawnSync } from 'node:child_process'
 import { readdirSync } from 'node:fs'
 import { join } from 'node:path'
-import { buildDemo, requireChromium, requireCjkFonts, root } from '../e2e/harness.mjs'
+import { buildDemo, root } from './build.mjs'
+import { requireChromium, requireCjkFonts } from './chromium.mjs'
 
 requireChromium()
 requireCjkFonts()

@@ -9,6 +9,7 @@ import { loadPage } from '@/pageComponents'
 import { installGlobals } from '@/bootstrap'
 import { RESEND_PAUSES_MS } from '@/common/request'
 import { fake } from '@mock/node'
+import type { ServerPath } from '@/api/paths'
 
 const mounted: VueWrapper[] = []
 
@@ -36,7 +37,7 @@ export async function advance(ms: number): Promise<void> {
 }
 
 /** The next POST of this path gets no reply: it and every re-send fail in transport. */
-export function dropPost(path: string): void {
+export function dropPost(path: ServerPath): void {
   fake.fail(path, { times: RESEND_PAUSES_MS.length + 1 })
 }
 

@@ -1,5 +1,5 @@
 /** The shop's categories: the mall home's tiles and the category page's rail. */
-import type { MallCategory } from '@/types/mall'
+import type { MallCategory } from '@/types/mallHome'
 import { picture } from '../picture'
 
 export interface FakeCategory extends MallCategory {

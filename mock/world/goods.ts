@@ -1,5 +1,5 @@
 /** The shop's goods and their option groups. */
-import type { GoodsCard } from '@/types/mall'
+import type { GoodsCard } from '@/types/goods'
 import { picture } from '../picture'
 import { cents } from './money'
 

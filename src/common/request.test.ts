@@ -2,9 +2,16 @@ import { describe, expect, it } from 'vitest'
 import { fake } from '@mock/node'
 import { flush, openApp, useFakeClock, advance } from '@test/app'
 import { back, push, currentPages, dialogState, getText, setItem, removeItem } from '@/runtime'
+import type { ServerPath } from '@/api/paths'
 import { globalAjaxNoToken, globalAjaxwithPost, globalAjaxWithGet, RESEND_PAUSES_MS, type ServerReply } from './request'
 
 type Fn = typeof globalAjaxwithPost
+
+/**
+ * A path no api function calls: the transport is tried on its own here, so this one path is
+ * cast past the check that every other test's paths go through.
+ */
+const X = 'user/x' as ServerPath
 
 const fns: [string, Fn, 'POST' | 'GET'][] = [
   ['globalAjaxwithPost', globalAjaxwithPost, 'POST'],
@@ -94,9 +101,9 @@ describe('bad replies', () => {
     ['empty', ''],
   ])('a body that is %s reaches the page as a refusal', async (_, body) => {
     await openApp('/pages/safe/safe')
-    fake.reply('user/x', () => body as never)
+    fake.reply(X, () => body as never)
     for (const fn of [globalAjaxwithPost, globalAjaxWithGet, globalAjaxNoToken]) {
-      const reply: ServerReply | null = await fn('user/x', {})
+      const reply: ServerReply | null = await fn(X, {})
       expect(reply).not.toBeNull()
       expect(reply!.code).not.toBe(200)
       expect(reply!.msg).not.toBe('')
@@ -105,9 +112,9 @@ describe('bad replies', () => {
 
   it('a reply without data gives null data, and is sent once', async () => {
     await openApp('/pages/safe/safe')
-    fake.reply('user/x', { code: 200, msg: 'ok' })
-    expect(await globalAjaxwithPost('user/x', {})).toEqual({ code: 200, msg: 'ok', data: null })
-    expect(fake.requests('user/x')).toHaveLength(1)
+    fake.reply(X, { code: 200, msg: 'ok' })
+    expect(await globalAjaxwithPost(X, {})).toEqual({ code: 200, msg: 'ok', data: null })
+    expect(fake.requests(X)).toHaveLength(1)
   })
 })
 
@@ -115,26 +122,26 @@ describe('transport failures', () => {
   it('a POST is sent again with growing pauses and the token read afresh; the page gets one reply', async () => {
     useFakeClock()
     await openApp('/pages/safe/safe', { storage: { token: 'first' } })
-    fake.fail('user/x', { times: 2 })
-    const done = globalAjaxwithPost('user/x', { a: 1 })
+    fake.fail(X, { times: 2 })
+    const done = globalAjaxwithPost(X, { a: 1 })
     await flush()
-    expect(fake.requests('user/x')).toHaveLength(1)
+    expect(fake.requests(X)).toHaveLength(1)
     setItem('token', 'second')
     await advance(RESEND_PAUSES_MS[0])
-    expect(fake.requests('user/x')).toHaveLength(2)
+    expect(fake.requests(X)).toHaveLength(2)
     await advance(RESEND_PAUSES_MS[1])
     expect(await done).not.toBeNull()
-    expect(fake.requests('user/x').map((r) => r.token)).toEqual(['first', 'second', 'second'])
+    expect(fake.requests(X).map((r) => r.token)).toEqual(['first', 'second', 'second'])
   })
 
   it('a POST gives up after its re-sends with one toast and no reply', async () => {
     useFakeClock()
     await openApp('/pages/safe/safe')
-    fake.fail('user/x', { times: 99 })
-    const done = globalAjaxwithPost('user/x', {})
+    fake.fail(X, { times: 99 })
+    const done = globalAjaxwithPost(X, {})
     for (const ms of RESEND_PAUSES_MS) await advance(ms)
     expect(await done).toBeNull()
-    expect(fake.requests('user/x')).toHaveLength(RESEND_PAUSES_MS.length + 1)
+    expect(fake.requests(X)).toHaveLength(RESEND_PAUSES_MS.length + 1)
     expect(dialogState.toast?.title).toBe('网络异常，请稍后重试')
   })
 
@@ -151,8 +158,8 @@ describe('transport failures', () => {
 
   it('a GET that fails reports nothing but still ends', async () => {
     await openApp('/pages/safe/safe')
-    fake.fail('user/x')
-    expect(await globalAjaxWithGet('user/x', {})).toBeNull()
+    fake.fail(X)
+    expect(await globalAjaxWithGet(X, {})).toBeNull()
     expect(dialogState.toast).toBeNull()
     expect(dialogState.modals).toHaveLength(0)
   })
@@ -170,9 +177,9 @@ describe('transport failures', () => {
   it('a request without an answer for 60 seconds fails', async () => {
     useFakeClock()
     await openApp('/pages/safe/safe')
-    fake.delay('user/x', 120_000)
+    fake.delay(X, 120_000)
     let settledWith: unknown = 'pending'
-    const done = globalAjaxWithGet('user/x', {}).then((r) => (settledWith = r))
+    const done = globalAjaxWithGet(X, {}).then((r) => (settledWith = r))
     await advance(59_000)
     expect(settledWith).toBe('pending')
     await advance(1_000)
@@ -184,12 +191,12 @@ describe('transport failures', () => {
 describe('awaited replies', () => {
   it('resolve with the reply, or null where the function handled it itself', async () => {
     await openApp('/pages/safe/safe')
-    fake.reply('user/x', { code: 200, msg: 'ok', data: { a: 1 } }, { times: 1 })
-    expect(await globalAjaxwithPost('user/x', {})).toEqual({ code: 200, msg: 'ok', data: { a: 1 } })
-    fake.reply('user/x', { code: -2, msg: '维护中', data: null }, { times: 1 })
-    expect(await globalAjaxwithPost('user/x')).toBeNull()
-    fake.reply('user/x', { code: 401, msg: '', data: null }, { times: 1 })
-    expect(await globalAjaxWithGet('user/x')).toBeNull()
+    fake.reply(X, { code: 200, msg: 'ok', data: { a: 1 } }, { times: 1 })
+    expect(await globalAjaxwithPost(X, {})).toEqual({ code: 200, msg: 'ok', data: { a: 1 } })
+    fake.reply(X, { code: -2, msg: '维护中', data: null }, { times: 1 })
+    expect(await globalAjaxwithPost(X)).toBeNull()
+    fake.reply(X, { code: 401, msg: '', data: null }, { times: 1 })
+    expect(await globalAjaxWithGet(X)).toBeNull()
   })
 
   it("a page's re-sends stop when the member leaves it, and the next page gets no toast", async () => {
@@ -197,15 +204,15 @@ describe('awaited replies', () => {
     await openApp('/pages/safe/safe')
     await push('/pages/safe/pay_pswd')
     const from = currentPages().length
-    fake.fail('user/x', { times: 99 })
-    const done = globalAjaxwithPost('user/x', {})
+    fake.fail(X, { times: 99 })
+    const done = globalAjaxwithPost(X, {})
     await flush()
-    expect(fake.requests('user/x')).toHaveLength(1)
+    expect(fake.requests(X)).toHaveLength(1)
     await back()
     expect(currentPages().length).toBe(from - 1)
     await advance(RESEND_PAUSES_MS.reduce((a, b) => a + b, 0) + 1_000)
     expect(await done).toBeNull()
-    expect(fake.requests('user/x')).toHaveLength(1)
+    expect(fake.requests(X)).toHaveLength(1)
     expect(dialogState.toast).toBeNull()
   })
 })

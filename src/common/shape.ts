@@ -12,6 +12,15 @@ export function asText(v: unknown): string {
   return ''
 }
 
+/** Text with the blanks at either end cut off: for a value that names or dials something. */
+export const asTrimmed = (v: unknown): string => asText(v).trim()
+
+/**
+ * The value exactly as sent, for a field whose rule reads its exact form (a flag that counts
+ * only as the number 1, where "1" or true must not).
+ */
+export const asSent = (v: unknown): unknown => v
+
 /** A number by value ("12.5" counts as 12.5); 0 when it is none. */
 export function asNumber(v: unknown): number {
   if (typeof v === 'number') return Number.isFinite(v) ? v : 0

@@ -1,6 +1,6 @@
 import { buildUrl, hideLoading, toast, type PageUrl } from '@/runtime'
 import type { ServerReply } from '@/common/request'
-import type { GoodsCard } from '@/types/mall'
+import type { GoodsCard } from '@/types/goods'
 import { tjGoods } from '@/api/mall'
 import { dataOf } from '@/api/call'
 import { asNumber } from '@/common/shape'

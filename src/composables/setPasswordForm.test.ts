@@ -21,7 +21,6 @@ async function openForm(url: PageUrl): Promise<OpenedApp> {
   return app
 }
 
-const toastText = () => dialogState.toast?.title ?? ''
 const routes = () => currentPages().map((p) => p.path)
 
 describe.each(pages)('new password on $url', ({ url, type: kind, title }) => {
@@ -32,7 +31,7 @@ describe.each(pages)('new password on $url', ({ url, type: kind, title }) => {
     const app = await openForm(url)
     await app.fill(values)
     await app.tap('确认修改')
-    expect(toastText()).toBe(text)
+    expect(app.toast()).toBe(text)
     expect(dialogState.modals).toHaveLength(0)
     expect(fake.requests('user/set_password')).toHaveLength(0)
   })
@@ -63,7 +62,7 @@ describe.each(pages)('new password on $url', ({ url, type: kind, title }) => {
       token: TOKEN,
       fields: { code: FAKE_SMS_CODE, new_password: 'abc123', mobile: MOBILE, type: kind },
     })
-    expect(toastText()).toBe('修改成功')
+    expect(app.toast()).toBe('修改成功')
     expect(routes()).toEqual(['pages/safe/safe'])
     expect(app.top().path).toBe('pages/safe/safe')
   })
@@ -77,7 +76,7 @@ describe.each(pages)('new password on $url', ({ url, type: kind, title }) => {
     await app.tap('确认修改')
     await advance(500)
     expect(fake.requests('user/set_password')).toHaveLength(1)
-    expect(toastText()).toBe('短信验证码错误')
+    expect(app.toast()).toBe('短信验证码错误')
     expect(routes()).toEqual(['pages/safe/safe', url.slice(1)])
     const password = app.page().querySelector<HTMLInputElement>('input[name="new_password"]')!
     expect(password.value).toBe('abc123')

@@ -8,8 +8,6 @@ import { latest } from '@/common/latest'
 import { oneAtATime } from './oneAtATime'
 import { isMobileNumber } from '@/common/formChecks'
 
-export type { CaptchaChallenge } from '@/types/account'
-
 export const SMS_IDLE_TEXT = '获取验证码'
 export const SMS_COUNTDOWN_S = 60
 const TICK_MS = 1_000

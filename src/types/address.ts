@@ -1,37 +1,23 @@
-import { asList, asNumber, asRecord, asText } from '@/common/shape'
+import { asNumber, asText, asTrimmed, listOf, record, type RecordOf } from '@/common/shape'
 
 /** One delivery address, an entry of `mall/address_list`. */
-export interface ShippingAddress {
-  id: string
-  username: string
-  mobile: string
-  province: string
-  city: string
+export const toShippingAddress = record({
+  id: asTrimmed,
+  username: asText,
+  mobile: asText,
+  province: asText,
+  city: asText,
   /** The district. */
-  town: string
-  detail: string
+  town: asText,
+  detail: asText,
   /** The region text, as the order confirm page shows it. */
-  area: string
+  area: asText,
   /** 1: the member's default address. */
-  is_default: number
-}
+  is_default: asNumber,
+})
+export type ShippingAddress = RecordOf<typeof toShippingAddress>
 
-export function toShippingAddress(v: unknown): ShippingAddress {
-  const d = asRecord(v)
-  return {
-    id: asText(d.id).trim(),
-    username: asText(d.username),
-    mobile: asText(d.mobile),
-    province: asText(d.province),
-    city: asText(d.city),
-    town: asText(d.town),
-    detail: asText(d.detail),
-    area: asText(d.area),
-    is_default: asNumber(d.is_default),
-  }
-}
-
-export const toShippingAddresses = (v: unknown): ShippingAddress[] => asList(v).map(toShippingAddress)
+export const toShippingAddresses = listOf(toShippingAddress)
 
 /**
  * What a tap on a row of the address list does (its query `type`):

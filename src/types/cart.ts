@@ -1,53 +1,36 @@
-import { asNumber, asRecord, asRecords, asText } from '@/common/shape'
+import { asNumber, asText, listOf, record, type RecordOf } from '@/common/shape'
+
+/** A quantity in the cart: a whole number, never below one. */
+const quantity = (v: unknown): number => Math.max(1, Math.floor(asNumber(v)))
 
 /** One entry of the member's cart. */
-export interface CartEntry {
+export const toCartEntry = record({
   /** The cart entry's own id: selection, quantity and deletion name it. */
-  id: string
+  id: asText,
   /** The goods item. */
-  g_id: string
-  name: string
-  images: string
+  g_id: asText,
+  name: asText,
+  images: asText,
   /** Unit price, shown as the server sends it. */
-  price: string
-  num: number
-}
+  price: asText,
+  num: quantity,
+})
+export type CartEntry = RecordOf<typeof toCartEntry>
 
-export function toCartEntry(v: unknown): CartEntry {
-  const r = asRecord(v)
-  return {
-    id: asText(r.id),
-    g_id: asText(r.g_id),
-    name: asText(r.name),
-    images: asText(r.images),
-    price: asText(r.price),
-    num: Math.max(1, Math.floor(asNumber(r.num))),
-  }
-}
-
-export const toCartEntries = (v: unknown): CartEntry[] => asRecords(v).map(toCartEntry)
+export const toCartEntries = listOf(toCartEntry)
 
 /** What the server prices a selection at: yuan, as sent. */
-export interface CartTotals {
-  sum_price: string
+export const toCartTotals = record({
+  sum_price: asText,
   /** The most that mall points may deduct from it. */
-  mall_price: string
-}
+  mall_price: asText,
+})
 
-export function toCartTotals(v: unknown): CartTotals {
-  const r = asRecord(v)
-  return { sum_price: asText(r.sum_price), mall_price: asText(r.mall_price) }
-}
+/** Order ids as sent, a list or one text, so that they go back to be paid in the same form. */
+const orderIds = (v: unknown): string | string[] => (Array.isArray(v) ? v.map(asText).filter(Boolean) : asText(v))
 
 /** The orders the cart made, sent back to be paid exactly as they came. */
-export interface CartOrders {
-  order_ids: string | string[]
-}
-
-export function toCartOrders(v: unknown): CartOrders {
-  const ids = asRecord(v).order_ids
-  return { order_ids: Array.isArray(ids) ? ids.map(asText).filter(Boolean) : asText(ids) }
-}
+export const toCartOrders = record({ order_ids: orderIds })
 
 /**
  * `CartSelection` on the wire: every id followed by one comma, the last one too ("12,15,");

@@ -1,4 +1,4 @@
-import { asRecord, asText, listOf, record, type RecordOf } from '@/common/shape'
+import { asText, listOf, record, type RecordOf } from '@/common/shape'
 
 /**
  * The cash-out settings of `user/getSellCfg`. Every figure is shown only; the server judges an
@@ -28,17 +28,12 @@ export const toIntegralToPointsConfig = record({
 /** The reply of an online recharge: the provider's counter page for it. */
 export const toRechargeCounter = record({ counter_url: asText })
 
-/** An account that takes manual recharges; null when the server gives none (null, false, ''). */
-export interface RechargeAccount {
-  account: string
-  url: string
-}
+const toRechargeAccountFields = record({ account: asText, url: asText })
+export type RechargeAccount = RecordOf<typeof toRechargeAccountFields>
 
-function toRechargeAccount(v: unknown): RechargeAccount | null {
-  if (!v || typeof v !== 'object' || Array.isArray(v)) return null
-  const d = asRecord(v)
-  return { account: asText(d.account), url: asText(d.url) }
-}
+/** An account that takes manual recharges; null when the server gives none (null, false, ''). */
+const toRechargeAccount = (v: unknown): RechargeAccount | null =>
+  v && typeof v === 'object' && !Array.isArray(v) ? toRechargeAccountFields(v) : null
 
 /** The accounts of `user/recharge_mode`. */
 export const toRechargeMode = record({ weixin: toRechargeAccount, alipay: toRechargeAccount })

@@ -1,8 +1,6 @@
-import { asList, asNumber, asRecord, asRecords, asText } from '@/common/shape'
+import { asList, asNumber, asText, listOf, record, type RecordOf } from '@/common/shape'
 
 /** Records of the mall as the server sends them; any field may be missing. */
-
-export type { GoodsCard } from './goods'
 
 /** The mall configuration, the data of `login/get_config`. Flags are the numbers 0 and 1. */
 export interface MallConfig {
@@ -23,87 +21,46 @@ export interface MallConfig {
   [key: string]: unknown
 }
 
-export type { MallBanner, MallCategory, MallNotice } from './mallHome'
-export type { NewsArticle, NewsCategory, NewsDetail } from './news'
-
 /* The goods record of mall/goods_detail. */
 
-export interface SkuValueRecord {
-  id: string
-  value: string
-  thumb: string
+const toSkuValue = record({
+  id: asText,
+  value: asText,
+  thumb: asText,
   /** 1: checked. */
-  is_checked: number
-}
+  is_checked: asNumber,
+})
 
-export interface SkuGroupRecord {
-  title: string
-  valuelist: SkuValueRecord[]
-}
+const toSkuGroup = record({ title: asText, valuelist: listOf(toSkuValue) })
+
+/** The goods' pictures: one text or a list of them, empty ones left out. */
+const pictures = (v: unknown): string[] => (typeof v === 'string' ? [v] : asList(v).map(asText)).filter(Boolean)
 
 /** data.goodsInfo of `mall/goods_detail`, with every field present. */
-export interface GoodsInfo {
-  id: string
+export const toGoodsInfo = record({
+  id: asText,
   /** 1 marks gift goods. */
-  c_id: string
-  name: string
-  price: string
-  pay_points: string
-  delivery: string
-  service: string
-  discount: string
-  product: string
-  other: string
-  video_url: string
+  c_id: asText,
+  name: asText,
+  price: asText,
+  pay_points: asText,
+  delivery: asText,
+  service: asText,
+  discount: asText,
+  product: asText,
+  other: asText,
+  video_url: asText,
   /** HTML. */
-  content: string
-  images: string[]
-  sku_id: string
-  sku: SkuGroupRecord[]
-  is_hert: number
-}
-
-export function toGoodsInfo(v: unknown): GoodsInfo {
-  const r = asRecord(v)
-  const images = typeof r.images === 'string' ? [r.images] : asList(r.images).map(asText)
-  return {
-    id: asText(r.id),
-    c_id: asText(r.c_id),
-    name: asText(r.name),
-    price: asText(r.price),
-    pay_points: asText(r.pay_points),
-    delivery: asText(r.delivery),
-    service: asText(r.service),
-    discount: asText(r.discount),
-    product: asText(r.product),
-    other: asText(r.other),
-    video_url: asText(r.video_url),
-    content: asText(r.content),
-    images: images.filter(Boolean),
-    sku_id: asText(r.sku_id),
-    sku: asRecords(r.sku).map((g) => ({
-      title: asText(g.title),
-      valuelist: asRecords(g.valuelist).map((x) => ({
-        id: asText(x.id),
-        value: asText(x.value),
-        thumb: asText(x.thumb),
-        is_checked: asNumber(x.is_checked),
-      })),
-    })),
-    is_hert: asNumber(r.is_hert),
-  }
-}
+  content: asText,
+  images: pictures,
+  sku_id: asText,
+  sku: listOf(toSkuGroup),
+  is_hert: asNumber,
+})
+export type GoodsInfo = RecordOf<typeof toGoodsInfo>
 
 /** The data of `mall/getSkuPrice`: the chosen options' price, and a picture ('' for none). */
-export interface SkuPrice {
-  price: string
-  thumb: string
-}
-
-export function toSkuPrice(v: unknown): SkuPrice {
-  const r = asRecord(v)
-  return { price: asText(r.price), thumb: asText(r.thumb) }
-}
+export const toSkuPrice = record({ price: asText, thumb: asText })
 
 /**
  * The mall configuration as sent, kept whole for the stored copy; flags keep their raw values,

@@ -1,51 +1,33 @@
-import { asList, asNumber, asRecord, asText } from '@/common/shape'
-import { toGoodsCards, type GoodsCard } from './goods'
+import { asNumber, asText, listOf, record, type RecordOf } from '@/common/shape'
+import { toGoodsCards } from './goods'
 
 /** A banner of the mall home. */
-export interface MallBanner {
-  src: string
+const toMallBanner = record({
+  src: asText,
   /** Goods the banner opens; 0 for none. */
-  target_id: number
-}
+  target_id: asNumber,
+})
+export type MallBanner = RecordOf<typeof toMallBanner>
 
 /** A category entry of the mall home. */
-export interface MallCategory {
-  c_id: number
-  name: string
-  thumb: string
-}
+const toMallCategory = record({ c_id: asNumber, name: asText, thumb: asText })
+export type MallCategory = RecordOf<typeof toMallCategory>
 
 /** The mall notice. */
-export interface MallNotice {
+const toMallNotice = record({
   /** 1: the notice popup exists. */
-  is_alert: number
-  title: string
+  is_alert: asNumber,
+  title: asText,
   /** Plain text. */
-  content: string
-}
+  content: asText,
+})
+export type MallNotice = RecordOf<typeof toMallNotice>
 
 /** The data of `mall/indexPage`. */
-export interface MallHome {
-  bannerList: MallBanner[]
-  cateList: MallCategory[]
-  gg: MallNotice
+export const toMallHome = record({
+  bannerList: listOf(toMallBanner),
+  cateList: listOf(toMallCategory),
+  gg: toMallNotice,
   /** The goods the cart shows as 猜你喜欢. */
-  goodsList: GoodsCard[]
-}
-
-export function toMallHome(v: unknown): MallHome {
-  const d = asRecord(v)
-  const gg = asRecord(d.gg)
-  return {
-    bannerList: asList(d.bannerList).map((b) => {
-      const r = asRecord(b)
-      return { src: asText(r.src), target_id: asNumber(r.target_id) }
-    }),
-    cateList: asList(d.cateList).map((c) => {
-      const r = asRecord(c)
-      return { c_id: asNumber(r.c_id), name: asText(r.name), thumb: asText(r.thumb) }
-    }),
-    gg: { is_alert: asNumber(gg.is_alert), title: asText(gg.title), content: asText(gg.content) },
-    goodsList: toGoodsCards(d.goodsList),
-  }
-}
+  goodsList: toGoodsCards,
+})

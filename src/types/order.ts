@@ -1,4 +1,4 @@
-import { asList, asNumber, asRecord, asText } from '@/common/shape'
+import { asNumber, asRecord, asText, listOf, record, type RecordOf } from '@/common/shape'
 /** Shop orders and their payment, as the server sends them; any field may be missing. */
 
 /** The pay way a pay sheet offers, sent as `pay_way` and carried to the pay page as `paytype`. */
@@ -43,26 +43,7 @@ export const SHOP_ORDER_STATUS_TEXT: Record<ShopOrderStatus, string> = {
   [-3]: '已退款',
 }
 
-/** One row of the shop order list. */
-export interface ShopOrder {
-  id: string
-  /** Shown as the server sends it. */
-  create_time: string
-  /** A `ShopOrderStatus`; null for a row without one, which then shows no status and no status's button. */
-  status: number | null
-  /** Above 0: the order has an after-sales case. */
-  refund_status: number
-  img: string
-  /** `c_id` 1 marks gift goods. */
-  goods: { id: string; name: string; c_id: number }
-  num: string
-  /** Shown as the server sends it. */
-  need_pay: string
-  trans_no: string
-}
-
-/* Shop orders and their payment. */
-
+/** A `ShopOrderStatus` by value; null for a row without one, which then shows no status and no status's button. */
 function statusOf(v: unknown): number | null {
   const text = asText(v).trim()
   if (text === '') return null
@@ -70,23 +51,25 @@ function statusOf(v: unknown): number | null {
   return Number.isFinite(n) ? n : null
 }
 
-export function toShopOrder(v: unknown): ShopOrder {
-  const r = asRecord(v)
-  const goods = asRecord(r.goods)
-  return {
-    id: asText(r.id),
-    create_time: asText(r.create_time),
-    status: statusOf(r.status),
-    refund_status: asNumber(r.refund_status),
-    img: asText(r.img),
-    goods: { id: asText(goods.id), name: asText(goods.name), c_id: asNumber(goods.c_id) },
-    num: asText(r.num),
-    need_pay: asText(r.need_pay),
-    trans_no: asText(r.trans_no),
-  }
-}
+/** One row of the shop order list. */
+export const toShopOrder = record({
+  id: asText,
+  /** Shown as the server sends it. */
+  create_time: asText,
+  status: statusOf,
+  /** Above 0: the order has an after-sales case. */
+  refund_status: asNumber,
+  img: asText,
+  /** `c_id` 1 marks gift goods. */
+  goods: record({ id: asText, name: asText, c_id: asNumber }),
+  num: asText,
+  /** Shown as the server sends it. */
+  need_pay: asText,
+  trans_no: asText,
+})
+export type ShopOrder = RecordOf<typeof toShopOrder>
 
-export const toShopOrders = (v: unknown): ShopOrder[] => asList(v).map(toShopOrder)
+export const toShopOrders = listOf(toShopOrder)
 
 /** The counts of `mall/ordernum` as numbers; a missing or unreadable count is 0. */
 export function toOrderCounts(v: unknown): Required<OrderCounts> {
@@ -99,49 +82,23 @@ export function toOrderCounts(v: unknown): Required<OrderCounts> {
 /* The order confirm page and the refund application read mall/order_detail too. */
 
 /** The data of `mall/order_detail`: the order and its goods, with every field present. */
-export interface OrderDetail {
-  orderInfo: {
-    username: string
-    mobile: string
+export const toOrderDetail = record({
+  orderInfo: record({
+    username: asText,
+    mobile: asText,
     /** The delivery address as one text. */
-    address: string
-    num: number
-    pay_money: string
-    payed_points: string
-    order_no: string
-    pay_type: string
-  }
-  goodsInfo: { name: string; price: string; thumb: string }
-}
+    address: asText,
+    num: asNumber,
+    pay_money: asText,
+    payed_points: asText,
+    order_no: asText,
+    pay_type: asText,
+  }),
+  goodsInfo: record({ name: asText, price: asText, thumb: asText }),
+})
 
-export function toOrderDetail(v: unknown): OrderDetail {
-  const r = asRecord(v)
-  const o = asRecord(r.orderInfo)
-  const g = asRecord(r.goodsInfo)
-  return {
-    orderInfo: {
-      username: asText(o.username),
-      mobile: asText(o.mobile),
-      address: asText(o.address),
-      num: asNumber(o.num),
-      pay_money: asText(o.pay_money),
-      payed_points: asText(o.payed_points),
-      order_no: asText(o.order_no),
-      pay_type: asText(o.pay_type),
-    },
-    goodsInfo: { name: asText(g.name), price: asText(g.price), thumb: asText(g.thumb) },
-  }
-}
+/** Kept only as text, a number too being no address: a web-address check decides later whether it opens. */
+const addressText = (v: unknown): string => (typeof v === 'string' ? v : '')
 
 /** The data of `mall/sure_pay2`: the address of the cashier (ways 3 and 7) or the counter (way 6). */
-export interface PaymentPages {
-  cashierUrl: string
-  counter_url: string
-}
-
-export function toPaymentPages(v: unknown): PaymentPages {
-  const r = asRecord(v)
-  // Kept only as text: a web-address check decides later whether it opens.
-  const text = (x: unknown) => (typeof x === 'string' ? x : '')
-  return { cashierUrl: text(r.cashierUrl), counter_url: text(r.counter_url) }
-}
+export const toPaymentPages = record({ cashierUrl: addressText, counter_url: addressText })

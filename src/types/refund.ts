@@ -1,15 +1,9 @@
-import { asNumber, asRecord, asText } from '@/common/shape'
+import { asNumber, asText, asTrimmed, record, type RecordOf } from '@/common/shape'
 
 /** One text of an after-sales option collection, with the key it stands under. */
 export interface RefundOption {
   key: string
   text: string
-}
-
-/** The choices of the refund application, in the order of the reply. */
-export interface RefundOptions {
-  reason: RefundOption[]
-  refund_type: RefundOption[]
 }
 
 /** A keyed collection (or a list) of texts; entries that are not texts are left out. */
@@ -20,10 +14,9 @@ function optionsOf(v: unknown): RefundOption[] {
     .map(([key, text]) => ({ key, text: String(text) }))
 }
 
-export function toRefundOptions(v: unknown): RefundOptions {
-  const r = asRecord(v)
-  return { reason: optionsOf(r.reason), refund_type: optionsOf(r.refund_type) }
-}
+/** The choices of the refund application, in the order of the reply. */
+export const toRefundOptions = record({ reason: optionsOf, refund_type: optionsOf })
+export type RefundOptions = RecordOf<typeof toRefundOptions>
 
 /** `status` of an after-sales case. */
 export const AfterSalesStatus = {
@@ -35,51 +28,35 @@ export const AfterSalesStatus = {
   returnSent: 2,
 } as const
 
-/** An after-sales case, the data of `refund/refundDetail`. */
-export interface AfterSalesCase {
-  id: string
-  order_id: string
+const toCaseFields = record({
+  id: asText,
+  order_id: asText,
   /** 1 refund (退款), 2 return (退货). */
-  type: number
-  status: number
+  type: asNumber,
+  status: asNumber,
   /** Points to be refunded, as sent; '' when missing. */
-  score: string
+  score: asText,
   /** Money to be refunded, as sent; '' when missing. */
-  price: string
-  goods_images: string
-  goods_name: string
-  num: string
-  need_pay: string
-  reason: string
-  fail_reason: string
-  remark: string
-  trans_com_name: string
-  trans_no: string
-  site_config: { address: string; address_name: string; address_phone: string }
-  /** The tracking number of the order's own parcel: set once the order was shipped. */
-  orderTransNo: string
-}
+  price: asText,
+  goods_images: asText,
+  goods_name: asText,
+  num: asText,
+  need_pay: asText,
+  reason: asText,
+  fail_reason: asText,
+  remark: asText,
+  trans_com_name: asText,
+  trans_no: asText,
+  site_config: record({ address: asText, address_name: asText, address_phone: asText }),
+  order: record({ trans_no: asTrimmed }),
+})
 
-export function toAfterSalesCase(v: unknown): AfterSalesCase {
-  const r = asRecord(v)
-  const site = asRecord(r.site_config)
-  return {
-    id: asText(r.id),
-    order_id: asText(r.order_id),
-    type: asNumber(r.type),
-    status: asNumber(r.status),
-    score: asText(r.score),
-    price: asText(r.price),
-    goods_images: asText(r.goods_images),
-    goods_name: asText(r.goods_name),
-    num: asText(r.num),
-    need_pay: asText(r.need_pay),
-    reason: asText(r.reason),
-    fail_reason: asText(r.fail_reason),
-    remark: asText(r.remark),
-    trans_com_name: asText(r.trans_com_name),
-    trans_no: asText(r.trans_no),
-    site_config: { address: asText(site.address), address_name: asText(site.address_name), address_phone: asText(site.address_phone) },
-    orderTransNo: asText(asRecord(r.order).trans_no).trim(),
-  }
+/**
+ * An after-sales case, the data of `refund/refundDetail`; `orderTransNo` is the tracking number
+ * of the order's own parcel, set once the order was shipped.
+ */
+export function toAfterSalesCase(v: unknown) {
+  const { order, ...fields } = toCaseFields(v)
+  return { ...fields, orderTransNo: order.trans_no }
 }
+export type AfterSalesCase = ReturnType<typeof toAfterSalesCase>

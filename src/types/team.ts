@@ -1,35 +1,23 @@
-import { asList, asNumber, asRecord, asText, listOf, record, type RecordOf } from '@/common/shape'
+import { asNumber, asRecord, asSent, asText, listOf, record, type RecordOf, type Shaper } from '@/common/shape'
+
+const toTeamMemberFields = record({
+  id: asText,
+  name: asText,
+  personal_ach: asText,
+  people: asText,
+  team_ach: asText,
+  is_branch: asSent,
+  num: asText,
+  is_father: asSent,
+})
 
 /** One member of the team tree; `isShow` is the client's open mark, `childList` his members below once loaded. */
-export interface TeamMember {
-  id: string
-  name: string
-  personal_ach: string
-  people: string
-  team_ach: string
-  is_branch: unknown
-  num: string
-  is_father: unknown
-  childList?: TeamMember[]
-  isShow?: boolean
-}
+export type TeamMember = RecordOf<typeof toTeamMemberFields> & { childList?: TeamMember[]; isShow?: boolean }
 
-export function toTeamMember(v: unknown): TeamMember {
-  const d = asRecord(v)
-  return {
-    id: asText(d.id),
-    name: asText(d.name),
-    personal_ach: asText(d.personal_ach),
-    people: asText(d.people),
-    team_ach: asText(d.team_ach),
-    is_branch: d.is_branch,
-    num: asText(d.num),
-    is_father: d.is_father,
-  }
-}
+export const toTeamMember: Shaper<TeamMember> = toTeamMemberFields
 
 /** The members below one member, `team` of `user/team`. */
-export const toTeamMembers = (v: unknown): TeamMember[] => asList(asRecord(v).team).map(toTeamMember)
+export const toTeamMembers = (v: unknown): TeamMember[] => listOf(toTeamMember)(asRecord(v).team)
 
 /** One row of the team list: the size of that member's own team, his account and his state. */
 export const toTeamListEntry = record({ num: asText, username: asText, status: asText })

@@ -1,12 +1,5 @@
-import { asRecord, asText } from '@/common/shape'
+import { asText, record, type RecordOf } from '@/common/shape'
 
 /** A stored picture: `sha1` names it in later requests, `url` shows it. */
-export interface ImageUploadReply {
-  url: string
-  sha1: string
-}
-
-export function toImageUploadReply(v: unknown): ImageUploadReply {
-  const d = asRecord(v)
-  return { url: asText(d.url), sha1: asText(d.sha1) }
-}
+export const toImageUploadReply = record({ url: asText, sha1: asText })
+export type ImageUploadReply = RecordOf<typeof toImageUploadReply>

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { fake } from '@mock/node'
 import { openSession } from '@mock/state'
 import { advance, flush, openApp, useFakeClock, type OpenedApp } from '@test/app'
-import { currentPages, dialogState, pressBack, switchTab, tapTitleButton } from '@/runtime'
+import { currentPages, pressBack, switchTab, tapTitleButton } from '@/runtime'
 import { FAR, HOME } from '@test/addresses'
 
 type Row = Record<string, unknown>
@@ -46,7 +46,6 @@ const q = (app: OpenedApp, sel: string) => app.page().querySelector<HTMLElement>
 const qa = (app: OpenedApp, sel: string) => Array.from(app.page().querySelectorAll<HTMLElement>(sel))
 const text = (app: OpenedApp, sel: string) => q(app, sel)?.textContent?.replace(/\s+/g, ' ').trim() ?? ''
 const visible = (el: HTMLElement | null) => !!el && el.style.display !== 'none'
-const toast = () => dialogState.toast?.title ?? ''
 const sentIds = () => fake.requests('cart/calculateGoodsSumPrice').map((r) => r.fields.car_ids)
 const tickedNames = (app: OpenedApp) =>
   qa(app, '.cart-entry__tick[aria-checked="true"]').map((b) => b.getAttribute('aria-label')?.replace('选择 ', ''))
@@ -158,7 +157,7 @@ describe('cart totals', () => {
     fake.reply('cart/calculateGoodsSumPrice', { code: 0, msg: '计算失败', data: null }, { times: 1 })
     await tick(app, '大米')
     expect(text(app, '.cart-bar__sum-value')).toBe('￥0.00')
-    expect(toast()).toBe('')
+    expect(app.toast()).toBe('')
     fake.reply('cart/calculateGoodsSumPrice', { code: 200, msg: '', data: { sum_price: 10.1, mall_price: 0 } }, { times: 1 })
     fake.delay('cart/calculateGoodsSumPrice', 500)
     await tick(app, '绿茶')
@@ -196,7 +195,7 @@ describe('cart modes', () => {
     fake.reply('cart/cartlist', { code: 200, msg: '', data: [entry(20, '木耳')] })
     await app.tap('删除')
     expect(fake.last('cart/carDel')!.fields).toEqual({ c_id: '12,15,' })
-    expect(toast()).toBe('删除成功')
+    expect(app.toast()).toBe('删除成功')
     expect(sentIds().at(-1)).toBe('')
     expect(app.text()).toContain('去结算')
     await tick(app, '木耳')
@@ -210,7 +209,7 @@ describe('cart modes', () => {
     fake.reply('cart/carDel', { code: 0, msg: '请选择要删除的商品', data: null })
     await app.tap('删除')
     expect(fake.last('cart/carDel')!.fields).toEqual({ c_id: '' })
-    expect(toast()).toBe('请选择要删除的商品')
+    expect(app.toast()).toBe('请选择要删除的商品')
   })
 })
 
@@ -218,7 +217,7 @@ describe('cart checkout', () => {
   it('去结算 with nothing ticked opens nothing', async () => {
     const app = await openCart()
     await app.tap('去结算')
-    expect(toast()).toBe('未选择商品')
+    expect(app.toast()).toBe('未选择商品')
     expect(visible(q(app, '.cart-order-sheet'))).toBe(false)
   })
 
@@ -229,7 +228,7 @@ describe('cart checkout', () => {
     expect(text(app, '.address-row')).toBe('添加收货地址')
     q(app, '.cart-order-sheet__submit')!.click()
     await flush()
-    expect(toast()).toBe('请先选择地址')
+    expect(app.toast()).toBe('请先选择地址')
     expect(visible(q(app, '.pay-sheet'))).toBe(false)
   })
 
@@ -253,7 +252,7 @@ describe('cart checkout', () => {
     field.dispatchEvent(new Event('input'))
     await app.tap('立即支付')
     expect(fake.last('cart/plPay')!.fields).toEqual({ ids: '1001,1002', pay_password: '112233', pay_way: '1' })
-    expect(toast()).toBe('支付成功')
+    expect(app.toast()).toBe('支付成功')
     expect(visible(q(app, '.password-sheet'))).toBe(false)
     await advance(1_000)
     // The order centre opens above the cart, so back leads to the cart and its tab bar.
@@ -278,7 +277,7 @@ describe('cart checkout', () => {
     field.dispatchEvent(new Event('input'))
     await app.tap('立即支付')
     expect(fake.last('cart/plPay')!.fields.ids).toBe('1001')
-    expect(toast()).toBe('交易密码错误')
+    expect(app.toast()).toBe('交易密码错误')
     await advance(1_000)
     expect(app.top().route.path).toBe('pages/car/car')
     expect((q(app, '.password-sheet__field') as HTMLInputElement).value).toBe('')
@@ -301,14 +300,14 @@ describe('cart checkout', () => {
         await app.tap('立即支付')
       },
     ],
-  ])('%s is never sent again after a transport failure', async (path, act) => {
+  ] as const)('%s is never sent again after a transport failure', async (path, act) => {
     const app = await openCart()
     await tick(app, '大米')
     await toPaySheet(app)
     fake.reply('cart/createCartOrder', { code: 200, msg: '', data: { order_ids: '1001' } })
     fake.fail(path)
     await act(app)
-    expect(toast()).toBe('网络异常，请稍后重试')
+    expect(app.toast()).toBe('网络异常，请稍后重试')
     await advance(10_000)
     expect(fake.requests(path)).toHaveLength(1)
   })

@@ -39,7 +39,6 @@ const shown = (el: HTMLElement | null) => !!el && el.style.display !== 'none'
 const rows = (app: OpenedApp) => $$(app, '.deal-row')
 const names = (app: OpenedApp) => $$(app, '.deal-row .deal-row__name').map((e) => e.textContent?.trim())
 const countdowns = (app: OpenedApp) => $$(app, '.deal-row__countdown').map((e) => e.textContent)
-const toastText = () => dialogState.toast?.title ?? ''
 const listCalls = () => fake.requests(LIST)
 
 async function tapTab(app: OpenedApp, index: number): Promise<void> {
@@ -266,12 +265,12 @@ describe('deal order centre: reloads and paging', () => {
     expect(countdowns(app)).toEqual(['00:01:00', '00:02:00'])
     // The counts are those of the reload.
     expect($$(app, '.tab-strip__badge').map((b) => b.textContent)).toEqual(['1', '1'])
-    expect(toastText()).toBe('')
+    expect(app.toast()).toBe('')
 
     await tapTab(app, 1)
     expect(listCalls().at(-1)!.fields).toEqual({})
     await app.reachBottom()
-    expect(toastText()).toBe('没有更多了')
+    expect(app.toast()).toBe('没有更多了')
     expect(names(app)).toEqual(['金猪11'])
     const sent = listCalls().length
     await app.reachBottom()
@@ -310,7 +309,7 @@ describe('deal order centre: reloads and paging', () => {
     const app = await openOrders('', (page) => lists({ recList: [deal(page, { status: 2 })] }))
     fake.reply(LIST, { code: 0, msg: '系统繁忙', data: null }, { times: 1 })
     await app.reachBottom()
-    expect(toastText()).toBe('系统繁忙')
+    expect(app.toast()).toBe('系统繁忙')
     expect(dialogState.loading).toBeNull()
     await app.reachBottom()
     expect(listCalls().map((r) => r.fields.page)).toEqual([undefined, '2', '2'])
@@ -333,7 +332,7 @@ describe('deal order centre: payment', () => {
     await tapButton(app, '立即支付', '.deal-pay')
     expect(shown($(app, '.password-sheet'))).toBe(true)
     await tapButton(app, '立即支付', '.password-sheet')
-    expect(toastText()).toBe('请输入交易密码')
+    expect(app.toast()).toBe('请输入交易密码')
     expect(fake.requests('user/adopt_pay')).toHaveLength(0)
     expect(dialogState.loading).toBeNull()
   })
@@ -353,7 +352,7 @@ describe('deal order centre: payment', () => {
     await advance(300)
     expect(fake.requests('user/adopt_pay')).toHaveLength(1)
     expect(fake.last('user/adopt_pay')).toMatchObject({ method: 'POST', token, fields: { order_id: '101', pay_pwd: password } })
-    expect(toastText()).toBe(msg)
+    expect(app.toast()).toBe(msg)
     expect(dialogState.loading).toBeNull()
     expect(shown($(app, '.password-sheet'))).toBe(false)
     expect(shown($(app, '.deal-pay'))).toBe(false)
@@ -379,7 +378,7 @@ describe('deal order centre: payment', () => {
     expect(($(app, '.password-sheet__button') as HTMLButtonElement).disabled).toBe(true)
     await advance(10_000)
     expect(dialogState.loading).toBeNull()
-    expect(toastText()).toBe('支付成功，等待卖方确认')
+    expect(app.toast()).toBe('支付成功，等待卖方确认')
   })
 
   it('a lost payment reply is not sent again: the network message shows and the button works again', async () => {
@@ -389,7 +388,7 @@ describe('deal order centre: payment', () => {
     await typePassword(app, '112233')
     await tapButton(app, '立即支付', '.password-sheet')
     expect(fake.requests('user/adopt_pay')).toHaveLength(1)
-    expect(toastText()).toBe('网络异常，请稍后重试')
+    expect(app.toast()).toBe('网络异常，请稍后重试')
     expect(dialogState.loading).toBeNull()
     expect(($(app, '.password-sheet__button') as HTMLButtonElement).disabled).toBe(false)
     await advance(10_000)
@@ -425,7 +424,7 @@ describe('deal order centre: confirming a payment received', () => {
     const sent = fake.requests('user/transfer_sure')
     expect(sent).toHaveLength(1)
     expect(sent[0]).toMatchObject({ method: 'POST', token, fields: { order_id: '201' } })
-    expect(toastText()).toBe('确认收款成功')
+    expect(app.toast()).toBe('确认收款成功')
     expect(shown($(app, '.deal-confirm'))).toBe(false)
     const before = listCalls().length
     await advance(500)
@@ -438,7 +437,7 @@ describe('deal order centre: confirming a payment received', () => {
     fake.fail('user/transfer_sure')
     await tapButton(app, '确认收款', '.deal-row')
     await tapButton(app, '是', '.deal-confirm')
-    expect(toastText()).toBe('网络异常，请稍后重试')
+    expect(app.toast()).toBe('网络异常，请稍后重试')
     const yes = $$(app, '.deal-confirm button').find((b) => b.textContent === '是')! as HTMLButtonElement
     expect(yes.disabled).toBe(false)
     await advance(10_000)
@@ -450,7 +449,7 @@ describe('deal order centre: confirming a payment received', () => {
     fake.reply('user/transfer_sure', { code: 0, msg: '买方尚未付款', data: null })
     await tapButton(app, '确认收款', '.deal-row')
     await tapButton(app, '是', '.deal-confirm')
-    expect(toastText()).toBe('买方尚未付款')
+    expect(app.toast()).toBe('买方尚未付款')
     const before = listCalls().length
     await advance(500)
     expect(listCalls()).toHaveLength(before + 1)

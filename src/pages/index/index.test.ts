@@ -1,12 +1,13 @@
 import { MASK_SETTLE_MS } from '@/components/layout/KitPopup'
 import { describe, expect, it, vi } from 'vitest'
+import type { ServerPath } from '@/api/paths'
 import { fake } from '@mock/node'
 import { openSession } from '@mock/state'
 import type { FakeReply } from '@mock/types'
 import { advance, flush, openApp, useFakeClock, type OpenedApp } from '@test/app'
 import { back, dialogState, push } from '@/runtime'
 
-const HALL_CALLS = ['index/pig_list', 'delivery/index', 'news/news_list', 'index/flush_buy']
+const HALL_CALLS: ServerPath[] = ['index/pig_list', 'delivery/index', 'news/news_list', 'index/flush_buy']
 /** 10:05 local time, inside the 10:00 to 10:30 session below. */
 const AT = (h: number, m: number, s = 0) => new Date(2027, 0, 1, h, m, s)
 const unix = (d: Date) => Math.trunc(d.getTime() / 1000)
@@ -28,11 +29,11 @@ const WINNERS = [
 ]
 
 let token = ''
-async function openHall(at = AT(10, 5), replies: Record<string, FakeReply> = {}): Promise<OpenedApp> {
+async function openHall(at = AT(10, 5), replies: Partial<Record<ServerPath, FakeReply>> = {}): Promise<OpenedApp> {
   useFakeClock(at)
   token = openSession(fake.state.members[0])
   fake.reply('index/pig_list', sessionReply({}, WINNERS))
-  for (const [path, reply] of Object.entries(replies)) fake.reply(path, reply)
+  for (const [path, reply] of Object.entries(replies) as [ServerPath, FakeReply][]) fake.reply(path, reply)
   return openApp('/pages/index/index', { storage: { token } })
 }
 

@@ -28,7 +28,6 @@ async function fill(app: OpenedApp, mobile: string, password: string, tick = tru
   if (tick) await app.tap('我已阅读并同意')
 }
 
-const toastText = () => dialogState.toast?.title ?? ''
 const signInPaths = () => fake.paths().filter((p) => SIGN_IN_CALLS.includes(p))
 const routesOnStack = () => currentPages().map((p) => p.path)
 const termsOpen = (app: OpenedApp) => {
@@ -47,7 +46,7 @@ describe('sign-in form checks', () => {
     const app = await openLogin()
     await fill(app, mobile, password)
     await app.tap('登录')
-    expect(toastText()).toBe(message)
+    expect(app.toast()).toBe(message)
     expect(dialogState.toast?.icon).toBe('none')
     expect(dialogState.loading).toBeNull()
     expect(signInPaths()).toEqual([])
@@ -61,7 +60,7 @@ describe('sign-in form checks', () => {
     await app.tap('登录')
     expect(termsOpen(app)).toBe(true)
     expect(app.text()).toContain('请阅读并同意以下条款')
-    expect(toastText()).toBe('')
+    expect(app.toast()).toBe('')
     expect(dialogState.loading).toBeNull()
     expect(signInPaths()).toEqual([])
 
@@ -82,7 +81,7 @@ describe('sign-in form checks', () => {
     await app.fill({ password: '' })
     await app.tap('我已阅读并同意')
     await app.tap('登录')
-    expect(toastText()).toBe('密码至少6位')
+    expect(app.toast()).toBe('密码至少6位')
   })
 })
 
@@ -121,7 +120,7 @@ describe('signing in', () => {
     expect(getItem('configmsg')).toEqual({ site_config: { android_version: '2026010500' }, update_msg: '' })
     expect(getText('token')).toMatch(/^tok-/)
     expect(getItem('is_read_gonggao')).toBeUndefined()
-    expect(toastText()).toBe('登录成功')
+    expect(app.toast()).toBe('登录成功')
     expect(dialogState.loading).toBeNull()
 
     await advance(1_499)
@@ -153,12 +152,12 @@ describe('signing in', () => {
     ['configuration refused', 'login/get_sys_config', '系统维护中', '系统维护中', ['login/get_sys_config']],
     ['wrong password', 'login/login', '账号或密码错误', '账号或密码错误', SIGN_IN_CALLS],
     ['a stale session', 'login/login', '无效的Token', '', SIGN_IN_CALLS],
-  ])('%s ends the attempt on the page, the typed values kept', async (_, path, msg, shown, sent) => {
+  ] as const)('%s ends the attempt on the page, the typed values kept', async (_, path, msg, shown, sent) => {
     fake.reply(path, { code: 0, msg, data: null })
     const app = await openLogin()
     await fill(app, MEMBER.mobile, MEMBER.password)
     await app.tap('登录')
-    expect(toastText()).toBe(shown)
+    expect(app.toast()).toBe(shown)
     expect(dialogState.loading).toBeNull()
     expect(signInPaths()).toEqual(sent)
     expect(getText('userid')).toBe(MEMBER.mobile)
@@ -173,14 +172,14 @@ describe('signing in', () => {
     ['login/login', -2],
     ['login/get_sys_config', 100],
     ['login/login', 100],
-  ])('%s answered %i never reaches the page, and the overlay closes', async (path, code) => {
+  ] as const)('%s answered %i never reaches the page, and the overlay closes', async (path, code) => {
     fake.reply(path, { code, msg: '账号已冻结', data: null })
     const app = await openLogin()
     const first = app.top().id
     await fill(app, MEMBER.mobile, MEMBER.password)
     await app.tap('登录')
     expect(dialogState.loading).toBeNull()
-    expect(toastText()).toBe('')
+    expect(app.toast()).toBe('')
     expect(dialogState.modals.map((m) => m.content)).toEqual(['账号已冻结'])
     expect(signInPaths()).toEqual(path === 'login/login' ? SIGN_IN_CALLS : ['login/get_sys_config'])
     await advance(2_000)
@@ -196,7 +195,7 @@ describe('signing in', () => {
     await app.tap('登录')
     await advance(RESEND_PAUSES_MS.reduce((a, b) => a + b, 0))
     expect(fake.requests('login/login')).toHaveLength(RESEND_PAUSES_MS.length + 1)
-    expect(toastText()).toBe('网络异常，请稍后重试')
+    expect(app.toast()).toBe('网络异常，请稍后重试')
     expect(dialogState.loading).toBeNull()
   })
 })

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { fake } from '@mock/node'
 import { openSession } from '@mock/state'
 import { advance, flush, openApp, useFakeClock, type OpenedApp } from '@test/app'
-import { answerModal, back, buildUrl, currentPages, dialogState, push, tapTitleButton } from '@/runtime'
+import { back, buildUrl, currentPages, dialogState, push, tapTitleButton } from '@/runtime'
 import { NETWORK_ERROR_TEXT, RESEND_PAUSES_MS } from '@/common/request'
 
 const EDIT = { o: 1, id: 1, name: '李明', phone: '13800138000', province: '广东省', city: '广州市', area: '天河区', dds: '体育西路1号' }
@@ -34,7 +34,6 @@ async function save(app: OpenedApp): Promise<void> {
   app.page().querySelector<HTMLButtonElement>('.address-form__save')!.click()
   await flush()
 }
-const toast = () => dialogState.toast?.title ?? ''
 const paths = () => currentPages().map((p) => p.path)
 
 describe('address form checks', () => {
@@ -50,7 +49,7 @@ describe('address form checks', () => {
     const app = await openForm(query)
     await fill(app, values)
     await save(app)
-    expect(toast()).toBe(said)
+    expect(app.toast()).toBe(said)
     expect(fake.requests('mall/add_address')).toHaveLength(0)
     expect(fake.requests('user/address_alter')).toHaveLength(0)
   })
@@ -75,7 +74,7 @@ describe('saving', () => {
       mobile: '13912345678',
       is_default: '0',
     })
-    expect(toast()).toBe('添加成功')
+    expect(app.toast()).toBe('添加成功')
     await advance(1400)
     expect(paths()).toEqual(['pages/mall/address', 'pages/mall/changeadress'])
     await advance(100)
@@ -130,7 +129,7 @@ describe('saving', () => {
     fake.reply('mall/add_address', { code: 0, msg: '地址数量已达上限', data: null }, { times: 1 })
     await fill(app, { name: '张三', mobile: '13912345678', detail: '人民路 1 号' })
     await save(app)
-    expect(toast()).toBe('地址数量已达上限')
+    expect(app.toast()).toBe('地址数量已达上限')
     expect(inputs(app).map((i) => i.value)).toEqual(['张三', '13912345678', '人民路 1 号'])
     await save(app)
     expect(fake.requests('mall/add_address')).toHaveLength(2)
@@ -155,12 +154,11 @@ describe('leaving before the reply', () => {
     } else {
       tapTitleButton(0)
       await flush()
-      answerModal(true)
-      await flush()
+      await app.answer(true)
     }
     await back()
     await advance(300)
-    expect(toast()).toBe(said)
+    expect(app.toast()).toBe(said)
     await advance(3000)
     expect(paths()).toEqual(['pages/mall/address', 'pages/mall/address'])
   })
@@ -168,13 +166,12 @@ describe('leaving before the reply', () => {
 
 describe('delete', () => {
   it('edit mode: after the modal, the overlay, the request, 删除成功 and back', async () => {
-    await openForm(EDIT)
+    const app = await openForm(EDIT)
     tapTitleButton(0)
     await flush()
     expect(dialogState.modals[0]).toMatchObject({ title: '温馨提示', content: '是否删除该地址' })
     fake.delay('mall/address_del', 100)
-    answerModal(true)
-    await flush()
+    await app.answer(true)
     expect(dialogState.loading).not.toBeNull()
     await advance(100)
     expect(dialogState.loading).toBeNull()
@@ -186,7 +183,7 @@ describe('delete', () => {
       is_default: '0',
       id: '1',
     })
-    expect(toast()).toBe('删除成功')
+    expect(app.toast()).toBe('删除成功')
     await advance(1500)
     expect(paths()).toEqual(['pages/mall/address'])
   })
@@ -195,32 +192,29 @@ describe('delete', () => {
     ['add mode, confirmed', {}, true, '请先添加地址'],
     ['edit mode, cancelled', EDIT, false, ''],
   ])('%s sends nothing', async (_n, query, confirm, said) => {
-    await openForm(query)
+    const app = await openForm(query)
     tapTitleButton(0)
     await flush()
-    answerModal(confirm)
-    await flush()
+    await app.answer(confirm)
     expect(fake.requests('mall/address_del')).toHaveLength(0)
-    expect(toast()).toBe(said)
+    expect(app.toast()).toBe(said)
   })
 
   it('edit mode with no region sends an empty area, not the placeholder', async () => {
-    await openForm({ ...EDIT, province: '', city: '', area: '' })
+    const app = await openForm({ ...EDIT, province: '', city: '', area: '' })
     tapTitleButton(0)
     await flush()
-    answerModal(true)
-    await flush()
+    await app.answer(true)
     expect(fake.last('mall/address_del')!.fields.area).toBe('')
   })
 
   it('a deletion lost in transport is not sent again: the network text shows, the overlay closes and the form stays', async () => {
-    await openForm(EDIT)
+    const app = await openForm(EDIT)
     fake.fail('mall/address_del')
     tapTitleButton(0)
     await flush()
-    answerModal(true)
-    await flush()
-    expect(toast()).toBe(NETWORK_ERROR_TEXT)
+    await app.answer(true)
+    expect(app.toast()).toBe(NETWORK_ERROR_TEXT)
     await advance(RESEND_PAUSES_MS.reduce((a, b) => a + b))
     expect(fake.requests('mall/address_del')).toHaveLength(1)
     expect(dialogState.loading).toBeNull()

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { fake } from '@mock/node'
 import { openSession } from '@mock/state'
 import { flush, openApp, useFakeClock, type OpenedApp } from '@test/app'
-import { buildUrl, dialogState, push } from '@/runtime'
+import { buildUrl, push } from '@/runtime'
 
 const goodsPage = (page: number, size = 2) =>
   Array.from({ length: size }, (_, i) => ({
@@ -23,7 +23,6 @@ async function openColumn(query: Record<string, string | number>): Promise<Opene
 }
 
 const names = (app: OpenedApp) => Array.from(app.page().querySelectorAll('.goods-card__name')).map((e) => e.textContent?.trim())
-const toastText = () => dialogState.toast?.title ?? ''
 const pages = () => fake.requests('mall/get_goods').map((r) => r.fields.page)
 
 describe('category goods page', () => {
@@ -51,7 +50,7 @@ describe('category goods page', () => {
     const cards = app.page().querySelectorAll<HTMLElement>('.goods-card')
     cards[1].click()
     await flush()
-    expect(toastText()).toBe('已售空')
+    expect(app.toast()).toBe('已售空')
     expect(app.top().path).toBe('pages/mall/column')
     cards[0].click()
     await flush()
@@ -67,12 +66,12 @@ describe('category goods page', () => {
     const app = await openColumn({ id: 2, c2_id: 0, name: '食品生鲜' })
     fake.reply('mall/get_goods', { code: 0, msg: '稍后再试', data: null }, { times: 1 })
     await app.reachBottom()
-    expect(toastText()).toBe('稍后再试')
+    expect(app.toast()).toBe('稍后再试')
     expect(names(app)).toHaveLength(2)
     await app.reachBottom()
     expect(names(app)).toEqual(['商品1-0', '商品1-1', '商品2-0', '商品2-1'])
     await app.reachBottom()
-    expect(toastText()).toBe('没有更多了')
+    expect(app.toast()).toBe('没有更多了')
     await app.reachBottom()
     expect(pages()).toEqual(['1', '2', '2', '3'])
   })
@@ -85,21 +84,21 @@ describe('category goods page', () => {
     list.vm.$emit('load')
     await flush()
     expect(pages()).toEqual(['1', '2'])
-    expect(toastText()).toBe('')
+    expect(app.toast()).toBe('')
     const footer = () => app.page().querySelector('.van-list__finished-text')?.textContent ?? ''
     expect(footer()).toBe('没有更多了')
 
     fake.reply('mall/get_goods', (req) => ({ code: 200, msg: '', data: { data: Number(req.fields.page) > 1 ? [] : goodsPage(1) } }))
     const again = await openColumn({ id: 3, c2_id: 0, name: '酒水' })
     await again.reachBottom()
-    expect(toastText()).toBe('没有更多了')
+    expect(app.toast()).toBe('没有更多了')
     expect(again.page().querySelector('.van-list__finished-text')?.textContent ?? '').toBe('')
   })
 
   it('a category without goods says "没有更多了" once and shows its empty state', async () => {
     fake.reply('mall/get_goods', { code: 200, msg: '', data: { data: [] } })
     const app = await openColumn({ id: 12, c2_id: 0, name: '图书文具' })
-    expect(toastText()).toBe('没有更多了')
+    expect(app.toast()).toBe('没有更多了')
     expect(app.text()).toContain('抱歉，没有找到商品哦')
     await app.reachBottom()
     expect(pages()).toEqual(['1'])

@@ -81,7 +81,6 @@ async function typePassword(app: OpenedApp, value: string): Promise<void> {
   input.dispatchEvent(new Event('input'))
   await flush()
 }
-const toastText = () => dialogState.toast?.title ?? ''
 const ways = (app: OpenedApp) =>
   qa(app, '.pay-sheet__way').map((b) => `${b.textContent?.trim()}${b.getAttribute('aria-checked') === 'true' ? '*' : ''}`)
 
@@ -145,7 +144,7 @@ describe('goods detail loading', () => {
     useFakeClock()
     fake.reply('mall/goods_detail', { code: 0, msg: '商品已下架', data: null })
     const app = await openApp('/pages/mall/detail?id=15', { storage: { token: openSession(fake.state.members[0]) } })
-    expect(toastText()).toBe('商品已下架')
+    expect(app.toast()).toBe('商品已下架')
     expect(text(app, '.goods-detail__price')).toBe('￥0.00')
     expect(app.text()).not.toMatch(/undefined|null|NaN/)
 
@@ -190,7 +189,7 @@ describe('while the goods load', () => {
     fake.fail('mall/goods_detail', { times: 4 })
     const app = await openApp('/pages/mall/detail?id=101', { storage: { token: openSession(fake.state.members[0]) } })
     await advance(8000)
-    expect(toastText()).toBe('网络异常，请稍后重试')
+    expect(app.toast()).toBe('网络异常，请稍后重试')
     expect(app.text()).toContain('加载失败，点击重试')
     await app.tap('加载失败，点击重试')
     expect(fake.requests('mall/goods_detail')).toHaveLength(5)
@@ -289,7 +288,7 @@ describe('choice of options', () => {
     // A tap on the checked value keeps it and asks again.
     await app.tap('5kg')
     expect(fake.requests('mall/getSkuPrice')).toHaveLength(4)
-    expect(qa(app, '.spec-chooser__value--checked').map((e) => e.textContent?.trim())).toEqual(['5kg', '简装'])
+    expect(qa(app, '.option-chooser__value--checked').map((e) => e.textContent?.trim())).toEqual(['5kg', '简装'])
 
     await click(app, '.order-sheet__submit')
     await click(app, '.pay-sheet__submit')
@@ -306,7 +305,7 @@ describe('choice of options', () => {
     await click(app, '.order-sheet__submit')
     expect(fake.last('cart/addToCar')!.fields).toEqual({ id: '15', sku_id: wire, num: '1' })
     expect(shown(app, '.order-sheet')).toBe(false)
-    expect(toastText()).toBe('加入购物车成功')
+    expect(app.toast()).toBe('加入购物车成功')
   })
 
   it('a refused price keeps the old one; an older price reply never overwrites a newer one', async () => {
@@ -314,7 +313,7 @@ describe('choice of options', () => {
     await app.tap('立即购买')
     fake.reply('mall/getSkuPrice', { code: 0, msg: '该规格缺货', data: null }, { times: 1 })
     await app.tap('10kg')
-    expect(toastText()).toBe('该规格缺货')
+    expect(app.toast()).toBe('该规格缺货')
     expect(text(app, '.order-sheet__price')).toBe('￥10.5')
 
     fake.delay('mall/getSkuPrice', 300)
@@ -390,7 +389,7 @@ describe('pay ways', () => {
 
   it('without a profile, way 7 goes and neither balance nor Lakala is offered', async () => {
     const { app } = await openDetail({ profile: null })
-    expect(toastText()).toBe('资料获取失败')
+    expect(app.toast()).toBe('资料获取失败')
     await toPaySheet(app)
     expect(ways(app)).toEqual(['银行卡', '支付宝支付*'])
     await click(app, '.pay-sheet__submit')
@@ -404,7 +403,7 @@ describe('checkout', () => {
     await app.tap('立即购买')
     expect(text(app, '.order-sheet__where')).toBe('添加收货地址')
     await click(app, '.order-sheet__submit')
-    expect(toastText()).toBe('请先选择地址')
+    expect(app.toast()).toBe('请先选择地址')
     expect(shown(app, '.order-sheet')).toBe(true)
   })
 
@@ -440,7 +439,7 @@ describe('checkout', () => {
     expect(shown(app, '.password-sheet')).toBe(true)
 
     await click(app, '.password-sheet__button')
-    expect(toastText()).toBe('请输入支付密码')
+    expect(app.toast()).toBe('请输入支付密码')
     expect(app.top().path).toBe('pages/mall/detail')
 
     await typePassword(app, 'sec-778899')
@@ -463,14 +462,14 @@ describe('checkout', () => {
     await toPaySheet(app)
     fake.reply('mall/add_order', { code: 0, msg: '库存不足', data: null }, { times: 1 })
     await click(app, '.pay-sheet__submit')
-    expect(toastText()).toBe('库存不足')
+    expect(app.toast()).toBe('库存不足')
     expect(shown(app, '.pay-sheet')).toBe(true)
     expect(shown(app, '.password-sheet')).toBe(false)
 
     fake.fail('mall/add_order')
     await click(app, '.pay-sheet__submit')
     expect(fake.requests('mall/add_order')).toHaveLength(2)
-    expect(toastText()).toBe('网络异常，请稍后重试')
+    expect(app.toast()).toBe('网络异常，请稍后重试')
     expect(q<HTMLButtonElement>(app, '.pay-sheet__submit')!.disabled).toBe(false)
   })
 
@@ -513,12 +512,12 @@ describe('favourite', () => {
   it.each([
     [0, 'user/addToFavorite'],
     [1, 'user/delFavorite'],
-  ])('is_hert %s posts %s, shows msg whatever the code, and reloads the goods', async (isHert, path) => {
+  ] as const)('is_hert %s posts %s, shows msg whatever the code, and reloads the goods', async (isHert, path) => {
     const { app } = await openDetail({ goods: { is_hert: isHert } })
     fake.reply(path, { code: 0, msg: '操作太频繁', data: null })
     await app.tap('收藏')
     expect(fake.last(path)!.fields).toEqual({ id: '15' })
-    expect(toastText()).toBe('操作太频繁')
+    expect(app.toast()).toBe('操作太频繁')
     expect(fake.requests('mall/goods_detail')).toHaveLength(2)
   })
 })

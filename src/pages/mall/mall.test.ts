@@ -1,12 +1,13 @@
 import { MASK_SETTLE_MS } from '@/components/layout/KitPopup'
 import { describe, expect, it } from 'vitest'
+import type { ServerPath } from '@/api/paths'
 import { fake } from '@mock/node'
 import { advance, dropPost, flush, openApp, outlastResends, useFakeClock, type OpenedApp } from '@test/app'
 import { callHook, dialogState, getText, relaunch, showLoading, switchTab } from '@/runtime'
 import { TJ_PAGE_SIZE } from '@mock/handlers/mall'
 import { openSession } from '@mock/state'
 
-const HOME_CALLS = ['mall/indexPage', 'mall/tjGoods', 'login/get_config']
+const HOME_CALLS: ServerPath[] = ['mall/indexPage', 'mall/tjGoods', 'login/get_config']
 let token = ''
 
 async function openMall(storage: Record<string, unknown> = {}): Promise<OpenedApp> {
@@ -22,7 +23,6 @@ const noticeShown = (app: OpenedApp) => {
   const popup = el(app, '.mall-notice')
   return !!popup && popup.style.display !== 'none'
 }
-const toastText = () => dialogState.toast?.title ?? ''
 
 describe('mall home on load', () => {
   it('asks for the home data, page 1 of the goods and the configuration, in this order, with the token', async () => {
@@ -48,7 +48,7 @@ describe('mall home on load', () => {
   it('a refused home call shows its msg and leaves banners, categories and notice empty', async () => {
     fake.reply('mall/indexPage', { code: 0, msg: '系统维护中', data: null })
     const app = await openMall()
-    expect(toastText()).toBe('系统维护中')
+    expect(app.toast()).toBe('系统维护中')
     expect(all(app, '.mall-banners__image')).toHaveLength(0)
     expect(all(app, '.mall-cates__item')).toHaveLength(0)
     expect(noticeShown(app)).toBe(false)
@@ -103,7 +103,7 @@ describe('mall home controls', () => {
     await app.tap(name)
     expect(app.top().url.split('?')[0]).toBe(route)
     expect(app.top().query).toEqual(route === '/pages/mall/mall' ? {} : query)
-    expect(toastText()).toBe(toastShown)
+    expect(app.toast()).toBe(toastShown)
   })
 
   it.each([
@@ -121,7 +121,7 @@ describe('mall home controls', () => {
   it('the trading hall entry stays inert when the configuration is refused', async () => {
     fake.reply('login/get_config', { code: 0, msg: '配置读取失败', data: { home: 1 } })
     const app = await openMall()
-    expect(toastText()).toBe('')
+    expect(app.toast()).toBe('')
     el(app, 'img[alt="交易大厅"]')!.click()
     await flush()
     expect(app.top().path).toBe('pages/mall/mall')
@@ -253,10 +253,10 @@ describe('recommended goods', () => {
     await app.reachBottom()
     expect(dialogState.loading).toBeNull()
     expect(cardNames(app)).toHaveLength(3 * TJ_PAGE_SIZE)
-    expect(toastText()).toBe('')
+    expect(app.toast()).toBe('')
     showLoading()
     await app.reachBottom()
-    expect(toastText()).toBe('没有更多了')
+    expect(app.toast()).toBe('没有更多了')
     expect(dialogState.loading).not.toBeNull()
     await app.reachBottom()
     expect(fake.requests('mall/tjGoods').map((r) => r.fields.page)).toEqual(['1', '2', '3', '4'])
@@ -266,7 +266,7 @@ describe('recommended goods', () => {
   it('an empty first page shows "没有更多了" and loads nothing more', async () => {
     fake.reply('mall/tjGoods', { code: 200, msg: '', data: { data: [] } })
     const app = await openMall()
-    expect(toastText()).toBe('没有更多了')
+    expect(app.toast()).toBe('没有更多了')
     await app.reachBottom()
     expect(fake.requests('mall/tjGoods')).toHaveLength(1)
     expect(cardNames(app)).toEqual([])
@@ -276,7 +276,7 @@ describe('recommended goods', () => {
     const app = await openMall()
     fake.reply('mall/tjGoods', { code: 0, msg: '稍后再试', data: null }, { times: 1 })
     await app.reachBottom()
-    expect(toastText()).toBe('')
+    expect(app.toast()).toBe('')
     expect(cardNames(app)).toHaveLength(TJ_PAGE_SIZE)
     await app.reachBottom()
     expect(fake.requests('mall/tjGoods').map((r) => r.fields.page)).toEqual(['1', '2', '2'])
@@ -297,7 +297,7 @@ describe('recommended goods', () => {
       await app.tap(name)
       expect(app.top().path).toBe('pages/mall/mall')
     }
-    expect(toastText()).toBe('')
+    expect(app.toast()).toBe('')
     await app.tap('在售商品')
     expect(app.top().path).toBe('pages/mall/detail')
     expect(app.top().query).toEqual({ c_id: '3', id: '5' })

@@ -49,7 +49,6 @@ async function openConfirm(query: string, addresses: unknown[] = [HOME, OTHER]):
 
 const q = (app: OpenedApp, sel: string) => app.page().querySelector<HTMLElement>(sel)
 const text = (app: OpenedApp, sel: string) => q(app, sel)?.textContent?.replace(/\s+/g, ' ').trim() ?? ''
-const toast = () => dialogState.toast?.title ?? ''
 const modal = () => dialogState.modals[0]
 
 describe('order confirm page modes', () => {
@@ -79,7 +78,7 @@ describe('order confirm page modes', () => {
     const app = await openConfirm('id=15&c_id=4', [OTHER])
     expect(text(app, '.confirm__where')).toBe('添加收货地址')
     await app.tap('确认下单')
-    expect(toast()).toBe('请先选择地址')
+    expect(app.toast()).toBe('请先选择地址')
     expect(modal()).toBeUndefined()
     q(app, '.confirm__address')!.click()
     await flush()
@@ -134,7 +133,7 @@ describe('order confirm page ordering and paying', () => {
     expect(modal()).toMatchObject({ title: '温馨提示', content: '是否确定支付。', confirmText: '确定', cancelText: '取消' })
     await app.tap('确定')
     expect(fake.last('mall/sure_pay')!.fields).toEqual({ oid: '31', pwd: '112233' })
-    expect(toast()).toBe('支付成功')
+    expect(app.toast()).toBe('支付成功')
     expect(dialogState.loading).toBeNull()
     await advance(1_000)
     expect(currentPages().map((p) => p.route.path)).toEqual(['pages/mall/mall', 'pages/order/zt'])
@@ -147,11 +146,11 @@ describe('order confirm page ordering and paying', () => {
     await app.tap('确认支付')
     await app.tap('确定')
     expect(fake.last('mall/sure_pay')!.fields).toEqual({ oid: '31', pwd: '' })
-    expect(toast()).toBe('请输入交易密码')
+    expect(app.toast()).toBe('请输入交易密码')
     fake.fail('mall/sure_pay')
     await app.tap('确认支付')
     await app.tap('确定')
-    expect(toast()).toBe('网络异常，请稍后重试')
+    expect(app.toast()).toBe('网络异常，请稍后重试')
     expect(dialogState.loading).toBeNull()
     await advance(10_000)
     expect(fake.requests('mall/sure_pay')).toHaveLength(2)

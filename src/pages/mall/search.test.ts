@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { fake } from '@mock/node'
 import { openSession } from '@mock/state'
 import { advance, dropPost, flush, openApp, outlastResends, useFakeClock, type OpenedApp } from '@test/app'
-import { buildUrl, dialogState, push } from '@/runtime'
+import { buildUrl, push } from '@/runtime'
 
 const goods = (name: string, extra: Record<string, unknown> = {}) => ({
   id: name.length,
@@ -37,7 +37,6 @@ async function openSearch(query: Record<string, string> = { keyword: '' }, none?
 const field = (app: OpenedApp) => app.page().querySelector<HTMLInputElement>('input[name="keyword"]')!
 const results = (app: OpenedApp) => Array.from(app.page().querySelectorAll('.search-result__name')).map((e) => e.textContent?.trim())
 const tags = (app: OpenedApp) => Array.from(app.page().querySelectorAll('.search-words__tag')).map((e) => e.textContent?.trim())
-const toastText = () => dialogState.toast?.title ?? ''
 const clearButton = (app: OpenedApp) => app.page().querySelector<HTMLElement>('[aria-label="清空历史搜索"]')
 
 describe('search page', () => {
@@ -77,7 +76,7 @@ describe('search page', () => {
     clearButton(app)!.click()
     await flush()
     expect(fake.last('mall/search_del')).toMatchObject({ method: 'POST', fields: {} })
-    expect(toastText()).toBe('删除成功')
+    expect(app.toast()).toBe('删除成功')
     await advance(1999)
     expect(fake.requests('mall/search_log')).toHaveLength(1)
     await advance(1)
@@ -92,7 +91,7 @@ describe('search page', () => {
     fake.reply('mall/search_del', { code: 0, msg: '删除失败', data: null })
     clearButton(app)!.click()
     await flush()
-    expect(toastText()).toBe('删除失败')
+    expect(app.toast()).toBe('删除失败')
     await advance(2000)
     expect(fake.requests('mall/search_log')).toHaveLength(2)
     expect(tags(app)).toEqual(['茶', '大米', '咖啡', '坚果'])
@@ -106,7 +105,7 @@ describe('search page', () => {
     expect(app.top().path).toBe('pages/mall/search')
     rows[1].querySelector<HTMLElement>('.search-result__buy')!.click()
     await flush()
-    expect(toastText()).toBe('已售空')
+    expect(app.toast()).toBe('已售空')
     expect(app.top().path).toBe('pages/mall/search')
     rows[0].querySelector<HTMLElement>('.search-result__buy')!.click()
     await flush()
@@ -125,7 +124,7 @@ describe('search page', () => {
     await app.fill({ keyword: '大米' })
     app.page().querySelector('form')!.dispatchEvent(new Event('submit'))
     await flush()
-    expect(toastText()).toBe('搜索太频繁')
+    expect(app.toast()).toBe('搜索太频繁')
     expect(results(app)).toEqual(['咖啡礼盒', '咖啡小包'])
   })
 
@@ -136,7 +135,7 @@ describe('search page', () => {
     const app = await openApp('/pages/mall/mall', { storage: { token: openSession(fake.state.members[0]) } })
     await push('/pages/mall/search?keyword=&change=1')
     await flush()
-    expect(toastText()).toBe('请稍后再试')
+    expect(app.toast()).toBe('请稍后再试')
     expect(tags(app)).toEqual([])
     expect(app.top().bar).toMatchObject({ frontColor: '#000000', backgroundColor: '#FFFFFF' })
   })

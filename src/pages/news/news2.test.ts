@@ -118,7 +118,7 @@ describe('article tab', () => {
   it.each([
     ['news/news_list', '文章列表维护中'],
     ['news/news_cate2', '分类维护中'],
-  ])('a refused %s shows its msg and keeps tabs and articles', async (path, msg) => {
+  ] as const)('a refused %s shows its msg and keeps tabs and articles', async (path, msg) => {
     serveArticles()
     const app = await openTab()
     fake.reply(path, { code: 0, msg, data: null })
@@ -136,7 +136,7 @@ describe('article tab', () => {
     ['news/news_cate2', 'gets no reply', ''],
     ['news/news_list', 'gets no reply', ''],
     ['news/news_list', 'is refused', '文章列表维护中'],
-  ])('when the first %s %s, a failure line stands for the list; its tap asks again and the articles show', async (path, _, msg) => {
+  ] as const)('when the first %s %s, a failure line stands for the list; its tap asks again and the articles show', async (path, _, msg) => {
     serveArticles()
     if (msg) fake.reply(path, { code: 0, msg, data: null }, { times: 1 })
     else dropPost(path)

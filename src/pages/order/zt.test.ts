@@ -3,7 +3,7 @@ import { fake } from '@mock/node'
 import { openSession } from '@mock/state'
 import type { FakeRequest } from '@mock/types'
 import { advance, flush, openApp, useFakeClock, type OpenedApp } from '@test/app'
-import { answerModal, back, currentPages, dialogState, push } from '@/runtime'
+import { back, currentPages, dialogState, push } from '@/runtime'
 
 type Row = Record<string, unknown>
 
@@ -67,7 +67,6 @@ const rowNames = (app: OpenedApp) => qa(app, '.shop-order__name').map((e) => e.t
 const buttons = (app: OpenedApp, i = 0) =>
   Array.from(qa(app, '.shop-order')[i].querySelectorAll('.shop-order__btn')).map((b) => b.textContent?.trim())
 const listCalls = () => fake.requests('mall/order_list2').map((r) => r.fields)
-const toast = () => dialogState.toast?.title ?? ''
 async function tapRowButton(app: OpenedApp, label: string, i = 0): Promise<void> {
   const b = Array.from(qa(app, '.shop-order')[i].querySelectorAll<HTMLElement>('.shop-order__btn')).find((x) => x.textContent?.trim() === label)
   if (!b) throw new Error(`no ${label}`)
@@ -183,7 +182,7 @@ describe('list paging and auto reload', () => {
     const app = await openCentre({ rows: [row(1, 1)] })
     fake.reply('mall/order_list2', { code: 0, msg: '系统繁忙', data: null })
     await advance(60_000)
-    expect(toast()).toBe('')
+    expect(app.toast()).toBe('')
     expect(qa(app, '.shop-order')).toHaveLength(1)
   })
 
@@ -274,31 +273,29 @@ describe('rows', () => {
     ['取消订单', 'mall/cancel_order', '确认取消订单？', row(3, 0)],
     ['确认收货', 'mall/sure_sh', '确认收货？', row(3, 2)],
     ['删除', 'mall/del_order', '确认删除订单？', row(3, -1)],
-  ])('%s asks, posts the id, reloads, then shows msg', async (label, path, question, r) => {
+  ] as const)('%s asks, posts the id, reloads, then shows msg', async (label, path, question, r) => {
     const app = await openCentre({ rows: [r] })
     await tapRowButton(app, label)
     expect(dialogState.modals[0]).toMatchObject({ title: '提示', content: question })
     fake.reply(path, { code: 0, msg: '已处理', data: null })
     const before = fake.requests('mall/order_list2').length
-    answerModal(true)
-    await flush()
+    await app.answer(true)
     expect(fake.last(path)!.fields).toEqual({ id: '3' })
     expect(fake.requests('mall/order_list2')).toHaveLength(before + 1)
     expect(fake.requests('mall/ordernum')).toHaveLength(2)
-    expect(toast()).toBe('已处理')
+    expect(app.toast()).toBe('已处理')
   })
 
   it.each([
     ['取消订单', 'mall/cancel_order', row(3, 0)],
     ['确认收货', 'mall/sure_sh', row(3, 2)],
     ['删除', 'mall/del_order', row(3, -1)],
-  ])('%s lost in transport is never sent again on its own, and its button is free again', async (label, path, r) => {
+  ] as const)('%s lost in transport is never sent again on its own, and its button is free again', async (label, path, r) => {
     const app = await openCentre({ rows: [r] })
     fake.fail(path, { times: 5 })
     await tapRowButton(app, label)
-    answerModal(true)
-    await flush()
-    expect(toast()).toBe('网络异常，请稍后重试')
+    await app.answer(true)
+    expect(app.toast()).toBe('网络异常，请稍后重试')
     await advance(10_000)
     expect(fake.requests(path)).toHaveLength(1)
     const b = Array.from(qa(app, '.shop-order__btn')).find((x) => x.textContent?.trim() === label) as HTMLButtonElement
@@ -310,9 +307,8 @@ describe('rows', () => {
     fake.reply('mall/cancel_order', { code: 200, msg: '取消成功', data: null })
     await tapRowButton(app, '取消订单')
     fake.delay('mall/order_list2', 500)
-    answerModal(true)
-    await flush()
-    expect(toast()).toBe('取消成功')
+    await app.answer(true)
+    expect(app.toast()).toBe('取消成功')
     expect(fake.requests('mall/order_list2')).toHaveLength(2)
     expect((qa(app, '.shop-order__btn')[0] as HTMLButtonElement).disabled).toBe(true)
     await advance(500)
@@ -322,12 +318,11 @@ describe('rows', () => {
   it('a cancelled question sends nothing; 催发货 sends nothing and always thanks', async () => {
     const app = await openCentre({ rows: [row(3, 0), row(4, 1)] })
     await tapRowButton(app, '取消订单')
-    answerModal(false)
-    await flush()
+    await app.answer(false)
     expect(fake.requests('mall/cancel_order')).toHaveLength(0)
     const before = fake.paths().length
     await tapRowButton(app, '催发货', 1)
-    expect(toast()).toBe('提醒发货成功')
+    expect(app.toast()).toBe('提醒发货成功')
     expect(fake.paths()).toHaveLength(before)
   })
 
@@ -370,7 +365,7 @@ describe('paying an order', () => {
     ],
   ])('%s', async (_n, s, want, said) => {
     const app = await openCentre({ ...s, rows: [row(3, 0)] } as Setup)
-    expect(toast()).toBe(said)
+    expect(app.toast()).toBe(said)
     await tapRowButton(app, '去支付')
     expect(ways(app)).toEqual(want)
   })

@@ -3,7 +3,7 @@ import { fake } from '@mock/node'
 import { openSession } from '@mock/state'
 import { advance, flush, openApp, useFakeClock, type OpenedApp } from '@test/app'
 import { pickPicture, removePicture } from '@test/picture'
-import { answerModal, currentPages, dialogState, push } from '@/runtime'
+import { currentPages, dialogState, push } from '@/runtime'
 
 vi.mock('compressorjs', () => ({
   default: class {
@@ -27,7 +27,6 @@ async function openForm(kind = '0'): Promise<OpenedApp> {
 }
 
 const questions = () => fake.requests('service/question')
-const toastText = () => dialogState.toast?.title
 async function submit(app: OpenedApp): Promise<void> {
   app.page().querySelector('form')!.requestSubmit()
   await flush()
@@ -42,7 +41,7 @@ describe('question form', () => {
     const app = await openForm()
     await app.fill(values)
     await submit(app)
-    expect(toastText()).toBe(said)
+    expect(app.toast()).toBe(said)
     expect(dialogState.modals).toHaveLength(0)
   })
 
@@ -52,7 +51,7 @@ describe('question form', () => {
     fake.delay('upload/image_upload', 5000)
     await pickPicture(app, { waitForUpload: false })
     await submit(app)
-    expect(toastText()).toBe('请耐心等待几秒以确定截图上传成功')
+    expect(app.toast()).toBe('请耐心等待几秒以确定截图上传成功')
   })
 
   it('asks first, then files the question with its kind once and goes back past the menu 1000 ms later', async () => {
@@ -61,20 +60,18 @@ describe('question form', () => {
     await pickPicture(app)
     await submit(app)
     expect(dialogState.modals[0]).toMatchObject({ title: '提交问题', content: '确定提交' })
-    answerModal(false)
-    await flush()
+    await app.answer(false)
     expect(questions()).toHaveLength(0)
     await submit(app)
     await submit(app)
     expect(dialogState.modals).toHaveLength(1)
-    answerModal(true)
-    await flush()
+    await app.answer(true)
     expect(questions()).toHaveLength(1)
     const sent = questions()[0]
     expect(Object.keys(sent.fields)).toEqual(['mobile', 'content', 'sha1', 'type'])
     expect(sent).toMatchObject({ method: 'POST', token, fields: { mobile: '13800138000', content: '账户无法登录', type: '2' } })
     expect(sent.fields.sha1).toMatch(/^[0-9a-f]{40}$/)
-    expect(toastText()).toBe('提交成功，请耐心等待回复')
+    expect(app.toast()).toBe('提交成功，请耐心等待回复')
     await advance(1000)
     expect(currentPages().map((p) => p.path)).toEqual(['pages/safe/safe'])
   })
@@ -85,6 +82,6 @@ describe('question form', () => {
     await pickPicture(app)
     await removePicture(app)
     await submit(app)
-    expect(toastText()).toBe('请耐心等待几秒以确定截图上传成功')
+    expect(app.toast()).toBe('请耐心等待几秒以确定截图上传成功')
   })
 })

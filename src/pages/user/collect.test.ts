@@ -19,7 +19,6 @@ async function openCollect(favourites: number[] = []): Promise<OpenedApp> {
 }
 
 const names = (app: OpenedApp) => Array.from(app.page().querySelectorAll('.goods-card__name')).map((e) => e.textContent?.trim())
-const toastText = () => dialogState.toast?.title ?? ''
 const pages = () => fake.requests(LIST).map((r) => r.fields.page)
 const ids = (n: number) => goods.slice(0, n).map((g) => g.id)
 
@@ -30,9 +29,9 @@ describe('favourites page', () => {
     expect(names(app)).toHaveLength(GOODS_LIST_PAGE_SIZE)
     await app.reachBottom()
     expect(names(app)).toHaveLength(GOODS_LIST_PAGE_SIZE + 2)
-    expect(toastText()).toBe('')
+    expect(app.toast()).toBe('')
     await app.reachBottom()
-    expect(toastText()).toBe('没有更多了')
+    expect(app.toast()).toBe('没有更多了')
     await app.reachBottom()
     expect(pages()).toEqual(['1', '2', '3'])
     expect(app.text()).not.toContain('抱歉，您还没有收藏哦')
@@ -42,7 +41,7 @@ describe('favourites page', () => {
     const app = await openCollect(ids(GOODS_LIST_PAGE_SIZE + 2))
     fake.reply(LIST, { code: 0, msg: '请稍后再试', data: null }, { times: 1 })
     await app.reachBottom()
-    expect(toastText()).toBe('请稍后再试')
+    expect(app.toast()).toBe('请稍后再试')
     expect(names(app)).toHaveLength(GOODS_LIST_PAGE_SIZE)
     await app.reachBottom()
     expect(pages()).toEqual(['1', '2', '2'])
@@ -51,7 +50,7 @@ describe('favourites page', () => {
 
   it('a member without favourites sees "没有更多了" and the empty text; the bottom asks for nothing', async () => {
     const app = await openCollect()
-    expect(toastText()).toBe('没有更多了')
+    expect(app.toast()).toBe('没有更多了')
     expect(app.text()).toContain('抱歉，您还没有收藏哦')
     await app.reachBottom()
     expect(pages()).toEqual(['1'])
@@ -80,7 +79,7 @@ describe('favourites page', () => {
     cards[0].click()
     await flush()
     expect(app.top().path).toBe('pages/user/collect')
-    expect(toastText()).toBe('')
+    expect(app.toast()).toBe('')
     cards[1].click()
     await flush()
     expect(app.top().query).toEqual({ c_id: String(goods[0].c_id), id: String(goods[0].id) })

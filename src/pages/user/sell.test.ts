@@ -3,7 +3,7 @@ import { fake } from '@mock/node'
 import { openSession } from '@mock/state'
 import type { FakeReply } from '@mock/types'
 import { advance, flush, openApp, useFakeClock, type OpenedApp } from '@test/app'
-import { back, currentPages, dialogState, push } from '@/runtime'
+import { back, currentPages, push } from '@/runtime'
 
 const KINDS = [
   { name: '推广收益', type: 1 },
@@ -22,16 +22,15 @@ async function openSell(reply: FakeReply = options()): Promise<OpenedApp> {
   return openApp('/pages/user/sell', { storage: { token } })
 }
 
-const rows = (app: OpenedApp) => Array.from(app.page().querySelectorAll<HTMLElement>('.option-picker__value'))
+const rows = (app: OpenedApp) => Array.from(app.page().querySelectorAll<HTMLElement>('.picker-field__value'))
 const labels = (app: OpenedApp) => rows(app).map((r) => r.textContent!.trim())
 const field = (app: OpenedApp, name: string) => app.page().querySelector<HTMLInputElement>(`input[name="${name}"]`)!
 const sells = () => fake.requests('user/sell')
-const toastText = () => dialogState.toast?.title
 
 async function choose(app: OpenedApp, row: number, option: number): Promise<void> {
   rows(app)[row].click()
   await flush()
-  const sheet = app.page().querySelectorAll<HTMLElement>('.option-picker')[row]
+  const sheet = app.page().querySelectorAll<HTMLElement>('.picker-field')[row]
   sheet.querySelectorAll<HTMLElement>('.van-picker-column__item')[option].click()
   await flush()
   sheet.querySelector<HTMLElement>('.van-picker__confirm')!.click()
@@ -90,7 +89,7 @@ describe('selling', () => {
     await typeAmount(app, amount)
     await app.fill({ password })
     await submit(app)
-    expect(toastText()).toBe(said)
+    expect(app.toast()).toBe(said)
     expect(sells()).toHaveLength(0)
   })
 
@@ -103,7 +102,7 @@ describe('selling', () => {
     await submit(app)
     await submit(app)
     await advance(400)
-    expect(toastText()).toBe('出售成功')
+    expect(app.toast()).toBe('出售成功')
     await submit(app)
     expect(sells()).toHaveLength(1)
     expect(sells()[0]).toMatchObject({ method: 'POST', token, fields: { pig_id: '1', money: '200.50', pay_pwd: '112233', type: '' } })
@@ -161,7 +160,7 @@ describe('selling', () => {
 
   it('a refused load shows its message and leaves the pickers empty', async () => {
     const app = await openSell({ code: 0, msg: '暂无可出售收益', data: null })
-    expect(toastText()).toBe('暂无可出售收益')
+    expect(app.toast()).toBe('暂无可出售收益')
     expect(labels(app)).toEqual(['请选择类型', ''])
   })
 })

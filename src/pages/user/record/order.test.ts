@@ -3,7 +3,7 @@ import { fake } from '@mock/node'
 import { openSession } from '@mock/state'
 import type { FakeReply } from '@mock/types'
 import { advance, flush, openApp, useFakeClock, type OpenedApp } from '@test/app'
-import { answerModal, back, currentPages, dialogState, push } from '@/runtime'
+import { back, currentPages, dialogState, push } from '@/runtime'
 
 const NOW_S = Math.trunc(new Date('2027-01-01T10:00:00+08:00').getTime() / 1000)
 const item = { img: '', cycle: 7, contract_revenue: 6 }
@@ -46,7 +46,6 @@ async function openRecords(log: FakeReply = LOG, appeals: unknown = APPEALS): Pr
 
 const texts = (app: OpenedApp) => Array.from(app.page().querySelectorAll('.record-card')).map((c) => c.textContent!.replace(/\s+/g, ''))
 const countdowns = (app: OpenedApp) => Array.from(app.page().querySelectorAll('.record-countdown')).map((e) => e.textContent!.trim())
-const toastText = () => dialogState.toast?.title
 
 describe("seller's records: lists", () => {
   it('loads the log by GET and the appeals by POST at once, with the token, and fills the four tabs', async () => {
@@ -108,7 +107,7 @@ describe("seller's records: lists", () => {
     fake.reply('user/transfer_log', { code: 0, msg: '繁忙', data: null })
     await app.tap('出售中')
     await app.tap('待出售')
-    expect(toastText()).toBeUndefined()
+    expect(app.toast()).toBe('')
     expect(texts(app)).toHaveLength(1)
     await app.tap('出售中')
     await advance(1000)
@@ -144,8 +143,7 @@ describe("seller's records: exchange", () => {
     const app = await openRecords()
     await app.tap('兑')
     expect(dialogState.modals[0]).toMatchObject({ title: '温馨提示', content: '确定兑换为幸福币？' })
-    answerModal(false)
-    await flush()
+    await app.answer(false)
     expect(fake.requests('user/dh_luck_coin')).toHaveLength(0)
   })
 
@@ -153,10 +151,9 @@ describe("seller's records: exchange", () => {
     const app = await openRecords()
     fake.reply('user/dh_luck_coin', { code: 0, msg: '该产品不可兑换', data: null }, { times: 1 })
     await app.tap('兑')
-    answerModal(true)
-    await flush()
+    await app.answer(true)
     expect(fake.last('user/dh_luck_coin')).toMatchObject({ method: 'GET', token, fields: { id: '1' } })
-    expect(toastText()).toBe('该产品不可兑换')
+    expect(app.toast()).toBe('该产品不可兑换')
     await advance(2000)
     expect(currentPages().at(-1)!.path).toBe('pages/user/record/order')
   })
@@ -165,9 +162,8 @@ describe("seller's records: exchange", () => {
     const app = await openRecords()
     fake.fail('user/dh_luck_coin')
     await app.tap('兑')
-    answerModal(true)
-    await flush()
-    expect(toastText()).toBe('网络异常，请稍后重试')
+    await app.answer(true)
+    expect(app.toast()).toBe('网络异常，请稍后重试')
     expect(fake.requests('user/dh_luck_coin')).toHaveLength(1)
     await advance(2000)
     expect(currentPages().at(-1)!.path).toBe('pages/user/record/order')
@@ -179,9 +175,8 @@ describe("seller's records: exchange", () => {
     await app.tap('兑')
     await app.tap('兑')
     expect(dialogState.modals).toHaveLength(1)
-    answerModal(true)
-    await flush()
-    expect(toastText()).toBe('兑换成功')
+    await app.answer(true)
+    expect(app.toast()).toBe('兑换成功')
     await app.tap('兑')
     expect(dialogState.modals).toHaveLength(0)
     expect(fake.requests('user/dh_luck_coin')).toHaveLength(1)

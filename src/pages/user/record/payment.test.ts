@@ -63,7 +63,6 @@ const confirm = async (app: OpenedApp) => {
   await app.tap('确认支付')
   await settle()
 }
-const toastText = () => dialogState.toast?.title
 const pays = () => fake.requests('user/adopt_pay')
 
 describe('payment page: the deal and the accounts', () => {
@@ -97,7 +96,7 @@ describe('payment page: the deal and the accounts', () => {
     app.page().querySelector<HTMLElement>('[aria-label="复制银行卡号"]')!.click()
     await settle()
     expect(write).toHaveBeenCalledWith('6222020200112233445')
-    expect(toastText()).toBe(said)
+    expect(app.toast()).toBe(said)
   })
 })
 
@@ -155,10 +154,10 @@ describe('payment page: the proof picture', () => {
     await pickPicture(app)
     await settle()
     expect(dialogState.loading).toBeNull()
-    expect(toastText()).toBe(said)
+    expect(app.toast()).toBe(said)
     await app.fill({ password: '112233' })
     await confirm(app)
-    expect(toastText()).toBe('请等待图片上传完成')
+    expect(app.toast()).toBe('请等待图片上传完成')
     expect(pays()).toHaveLength(0)
   })
 
@@ -170,7 +169,7 @@ describe('payment page: the proof picture', () => {
     await removePicture(app)
     await app.fill({ password: '112233' })
     await confirm(app)
-    expect(toastText()).toBe('请等待图片上传完成')
+    expect(app.toast()).toBe('请等待图片上传完成')
     expect(pays()).toHaveLength(0)
   })
 })
@@ -179,10 +178,10 @@ describe('payment page: confirming', () => {
   it('asks for the password first, then for the proof', async () => {
     const app = await openPayment()
     await confirm(app)
-    expect(toastText()).toBe('请输入交易密码')
+    expect(app.toast()).toBe('请输入交易密码')
     await app.fill({ password: '112233' })
     await confirm(app)
-    expect(toastText()).toBe('请等待图片上传完成')
+    expect(app.toast()).toBe('请等待图片上传完成')
     expect(pays()).toHaveLength(0)
   })
 
@@ -199,7 +198,7 @@ describe('payment page: confirming', () => {
     button().click()
     await advance(400)
     await settle()
-    expect(toastText()).toBe('支付成功，等待卖方确认')
+    expect(app.toast()).toBe('支付成功，等待卖方确认')
     button().click()
     await settle()
     expect(pays()).toHaveLength(1)
@@ -215,7 +214,7 @@ describe('payment page: confirming', () => {
     await app.fill({ password: '000000' })
     fake.reply('user/adopt_pay', { code: 0, msg: '交易密码错误', data: null }, { times: 1 })
     await confirm(app)
-    expect(toastText()).toBe('交易密码错误')
+    expect(app.toast()).toBe('交易密码错误')
     expect(app.page().querySelector<HTMLInputElement>('input[name="password"]')!.value).toBe('000000')
     await confirm(app)
     expect(pays()).toHaveLength(2)
@@ -230,7 +229,7 @@ describe('payment page: confirming', () => {
     await app.fill({ password: '112233' })
     fake.fail('user/adopt_pay')
     await confirm(app)
-    expect(toastText()).toBe('网络异常，请稍后重试')
+    expect(app.toast()).toBe('网络异常，请稍后重试')
     await advance(10_000)
     expect(pays()).toHaveLength(1)
   })

@@ -3,7 +3,7 @@ import { fake } from '@mock/node'
 import { openSession } from '@mock/state'
 import type { FakeReply } from '@mock/types'
 import { advance, flush, openApp, useFakeClock, type OpenedApp } from '@test/app'
-import { currentPages, dialogState, push, storageKeys, getItem, type PageUrl } from '@/runtime'
+import { currentPages, push, storageKeys, getItem, type PageUrl } from '@/runtime'
 
 const DETAIL = {
   buyer: { mobile: '13800138000', nickname: '澜禾会员' },
@@ -29,7 +29,6 @@ async function openCheck(route = 'see', detail: FakeReply = ok(DETAIL)): Promise
 
 const text = (app: OpenedApp) => app.text().replace(/\s+/g, '')
 const sure = () => fake.requests('user/transfer_sure')
-const toastText = () => dialogState.toast?.title
 const submit = () => document.querySelector<HTMLButtonElement>('section.rt-page[data-top] .foot-button__button')!
 
 describe('check page', () => {
@@ -43,15 +42,15 @@ describe('check page', () => {
 
   it('a refused detail shows its message and leaves the page empty', async () => {
     const app = await openCheck('see', { code: 0, msg: '订单不存在', data: null })
-    expect(toastText()).toBe('订单不存在')
+    expect(app.toast()).toBe('订单不存在')
     expect(app.page().querySelector('.deal-check__voucher')).toBeNull()
   })
 
   it('confirming without a password says so and sends nothing', async () => {
-    await openCheck()
+    const app = await openCheck()
     submit().click()
     await flush()
-    expect(toastText()).toBe('请输入交易密码')
+    expect(app.toast()).toBe('请输入交易密码')
     expect(sure()).toHaveLength(0)
   })
 
@@ -63,7 +62,7 @@ describe('check page', () => {
     submit().click()
     submit().click()
     await advance(400)
-    expect(toastText()).toBe('确认收款成功')
+    expect(app.toast()).toBe('确认收款成功')
     submit().click()
     await flush()
     expect(sure()).toHaveLength(1)
@@ -81,7 +80,7 @@ describe('check page', () => {
     fake.reply('user/transfer_sure', { code: 0, msg: '交易密码错误', data: null }, { times: 1 })
     submit().click()
     await flush()
-    expect(toastText()).toBe('交易密码错误')
+    expect(app.toast()).toBe('交易密码错误')
     await advance(3000)
     submit().click()
     await flush()
@@ -100,7 +99,7 @@ describe('check page', () => {
     app.page().querySelector<HTMLElement>('[aria-label="复制应收款"]')!.click()
     await flush()
     expect(write).toHaveBeenCalledWith('860.00')
-    expect(toastText()).toBe(said)
+    expect(app.toast()).toBe(said)
   })
 })
 

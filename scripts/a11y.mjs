@@ -4,7 +4,8 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { createRequire } from 'node:module'
-import { root, waitForTop, topPage } from './harness.mjs'
+import { topPage, waitForTop } from './appPage.mjs'
+import { root } from './build.mjs'
 
 const require = createRequire(import.meta.url)
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8')
