@@ -70,3 +70,47 @@ describe('the submit with a check and a question', () => {
     expect(submit.busy.value).toBe(false)
   })
 })
+
+describe('the submit with two kinds of send and a list that reloads on any answer', () => {
+  it('a send gives its own success text and overlay; the options hold for a send that gives none', async () => {
+    fake.reply('mall/tjGoods', { code: 200, msg: '', data: { name: '甲' } })
+    await open({}, { okText: '保存成功' })
+    fake.reply('mall/add_order', { code: 200, msg: '好', data: null })
+    fake.delay('mall/add_order', 300)
+    const sent = submit.send(() => post('mall/add_order', {}, none), { okText: '删除成功', overlay: {} })
+    await flush()
+    expect(dialogState.loading).toMatchObject({ title: '' })
+    await advance(300)
+    await sent
+    expect(dialogState.toast?.title).toBe('删除成功')
+    expect(dialogState.loading).toBeNull()
+    void submit.send(() => post('mall/add_order', {}, none))
+    await flush()
+    expect(dialogState.loading).toBeNull()
+    await advance(300)
+    expect(dialogState.toast?.title).toBe('保存成功')
+  })
+
+  it.each([
+    [0, '已取消'],
+    [200, '好'],
+  ])('with reloadOnRefusal a %s reply toasts its msg and the mark ends after the reload', async (code, msg) => {
+    let reloads = 0
+    fake.reply('mall/tjGoods', { code: 200, msg: '', data: { name: '甲' } })
+    await open({}, { reloadOnRefusal: true, reload: async () => void reloads++ })
+    fake.reply('mall/add_order', { code, msg, data: null })
+    await submit.send(() => post('mall/add_order', {}, none))
+    expect(dialogState.toast?.title).toBe(msg)
+    expect(reloads).toBe(1)
+    expect(submit.busy.value).toBe(false)
+  })
+
+  it('without it a refusal does not reload', async () => {
+    let reloads = 0
+    fake.reply('mall/tjGoods', { code: 200, msg: '', data: { name: '甲' } })
+    await open({}, { reload: async () => void reloads++ })
+    fake.reply('mall/add_order', { code: 0, msg: '不行', data: null })
+    await submit.send(() => post('mall/add_order', {}, none))
+    expect(reloads).toBe(0)
+  })
+})

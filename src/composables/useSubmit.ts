@@ -18,6 +18,8 @@ export interface SubmitOptions {
    * when the reload has answered, so the row cannot be tapped again on its old state.
    */
   reload?: () => Promise<unknown>
+  /** The list reloads after a refusal as well, where a refusal may mean the row has moved on. */
+  reloadOnRefusal?: boolean
   /** The text of the success toast in place of the reply's `msg`; '' shows none. */
   okText?: string
   /** A refusal shows no toast (the page shows its own answer). */
@@ -33,6 +35,9 @@ export interface SendOptions {
   check?: () => string
   /** A question asked before sending: nothing is sent unless the member confirms. */
   ask?: ModalOptions
+  /** This send's success text and overlay, where one page sends two kinds through one mark. */
+  okText?: string
+  overlay?: SubmitOptions['overlay']
 }
 
 export interface Submit {
@@ -57,7 +62,7 @@ export function useSubmit(options: SubmitOptions = {}): Submit {
   const leave = options.leave
   const wait = leave ? usePageTimeout(leave, options.wait ?? LEAVE_AFTER_MS) : null
   const page = usePage()
-  const overlay = options.overlay ? actionOverlay() : null
+  const overlay = actionOverlay()
   let asking = false
 
   /** The checks and the question before a send: true when it may go. */
@@ -82,14 +87,19 @@ export function useSubmit(options: SubmitOptions = {}): Submit {
     if (!(await cleared(before))) return null
     if (!mark.start()) return null
     let leaving = false
-    overlay?.show(options.overlay)
+    const shade = before.overlay ?? options.overlay
+    const okText = before.okText ?? options.okText
+    if (shade) overlay.show(shade)
     try {
       const reply = await call()
       if (!reply) return null
       const ok = reply.code === 200
-      const text = ok && options.okText !== undefined ? options.okText : reply.msg
+      const text = ok && okText !== undefined ? okText : reply.msg
       if (text && (ok || !options.quietRefusal)) toast({ ...options.toastStyle, title: text })
-      if (!ok) return reply
+      if (!ok) {
+        if (options.reloadOnRefusal) await options.reload?.()
+        return reply
+      }
       if (wait) {
         leaving = true
         wait.start()
@@ -98,7 +108,7 @@ export function useSubmit(options: SubmitOptions = {}): Submit {
       }
       return reply
     } finally {
-      overlay?.hide()
+      overlay.hide()
       if (!leaving) mark.end()
     }
   }
