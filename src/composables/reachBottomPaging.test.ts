@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { fake } from '@mock/node'
 import { flush, openApp } from '@test/app'
-import { callHook, configureRuntime, topPage } from '@/runtime'
+import { callHook, configureRuntime, dialogState, onLoad, topPage } from '@/runtime'
 import { routes } from '@/pages'
 import { reachBottomPaging, type Paging } from './reachBottomPaging'
 import { listAutoRefresh } from './listAutoRefresh'
@@ -115,5 +115,40 @@ describe('paging and reload of a list', () => {
     await push('/pages/safe/login_pswd')
     await advance(180_000)
     expect(reloads).toBe(3)
+  })
+})
+
+describe('the overlays of a list', () => {
+  it('shows one from ready until the first answer, and one for each further page, each with its text', async () => {
+    useFakeClock()
+    const rows = (d: unknown) => asRecords<{ id: number }>(asRecord(d).list)
+    const Shaded = defineComponent({
+      setup() {
+        paging = reachBottomPaging({
+          load: async (page) => dataOf(await post('mall/tjGoods', { page }, rows)),
+          overlay: { title: '加载中..', ms: 2_000 },
+          moreOverlay: { title: '更多' },
+        })
+        onLoad(() => void paging.reload())
+        return () => h('ul')
+      },
+    })
+    fake.reply('mall/tjGoods', (req) => pageOf(Number(req.fields.page)))
+    fake.delay('mall/tjGoods', 1_000)
+    const app = await openApp('/pages/safe/safe')
+    configureRuntime({ routes, loadPage: () => Shaded, exitApp: () => undefined })
+    const { relaunch } = await import('@/runtime')
+    await relaunch('/pages/safe/safe')
+    await flush()
+    expect(dialogState.loading).toMatchObject({ title: '加载中..' })
+    await advance(1_000)
+    expect(dialogState.loading).toBeNull()
+    fake.delay('mall/tjGoods', 1_000)
+    void app.reachBottom()
+    await flush()
+    expect(dialogState.loading).toMatchObject({ title: '更多' })
+    await advance(1_000)
+    expect(dialogState.loading).toBeNull()
+    expect(paging.rows.value).toHaveLength(4)
   })
 })

@@ -1,6 +1,6 @@
 import { ref, shallowRef, type Ref } from 'vue'
 import { onReachBottom, onUnload, toast } from '@/runtime'
-import { actionOverlay } from './readyOverlay'
+import { actionOverlay, readyOverlay } from './readyOverlay'
 
 export type PagingStatus = 'idle' | 'loading' | 'done' | 'error'
 
@@ -19,6 +19,8 @@ export interface PagingOptions<Row> {
   endToast?: string
   /** The busy overlay while a further page loads, with its text when one is given. */
   moreOverlay?: boolean | { title: string }
+  /** The busy overlay from ready until the first answer (500 ms at the most, unless `ms`). */
+  overlay?: boolean | { title?: string; ms?: number }
 }
 
 export interface Paging<Row> {
@@ -51,6 +53,7 @@ export function reachBottomPaging<Row>(options: PagingOptions<Row>): Paging<Row>
 
   const more = options.moreOverlay
   const moreTitle = typeof more === 'object' ? more.title : undefined
+  const ready = options.overlay ? readyOverlay(options.overlay === true ? {} : options.overlay) : null
 
   async function fetchPage(target: number, replace: boolean, byMember = false): Promise<void> {
     const mine = ++generation
@@ -67,6 +70,7 @@ export function reachBottomPaging<Row>(options: PagingOptions<Row>): Paging<Row>
       console.error(err)
       got = null
     } finally {
+      ready?.end()
       overlay?.hide()
     }
     if (mine !== generation || gone) return
